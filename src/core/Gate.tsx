@@ -1,0 +1,57 @@
+import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui/tokens';
+import { useAuth } from './auth';
+import { ScreenErrorBoundary } from './ErrorBoundary';
+
+/** Waits for the session to settle, keeps each user on the side of the sign-in they belong to. */
+export function Gate() {
+  const { status } = useAuth();
+  const segments = useSegments();
+  const router = useRouter();
+  const navigationKey = useRootNavigationState()?.key;
+  const firstSegment = segments[0] as string | undefined;
+  const onLogin = firstSegment === 'login';
+
+  useEffect(() => {
+    if (status === 'loading' || !navigationKey) return;
+    if (status === 'signed_out' && !onLogin) router.replace('/login');
+    else if (status === 'signed_in' && onLogin) router.replace('/');
+  }, [status, onLogin, navigationKey, router]);
+
+  if (status === 'loading') {
+    return (
+      <View style={styles.loading} role="progressbar" aria-label="Loading">
+        <ActivityIndicator size="large" color={colors.brand} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.stack}>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            animation: 'slide_from_right',
+            contentStyle: { backgroundColor: colors.canvas },
+          }}
+          screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: colors.canvas,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  root: { flex: 1, backgroundColor: colors.canvas },
+  stack: { flex: 1 },
+});

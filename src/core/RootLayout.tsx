@@ -1,0 +1,26 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from '../ui/tokens';
+import { AlertHost } from './alerts';
+import { AuthProvider } from './auth';
+import { Gate } from './Gate';
+import { createQueryClient } from './queryClient';
+
+// Created once when the app starts, held in memory only.
+const queryClient = createQueryClient();
+
+export default function RootLayout() {
+  return (
+    <SafeAreaProvider style={{ backgroundColor: colors.canvas }}>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <StatusBar style="dark" backgroundColor={colors.canvas} />
+          <Gate />
+          <AlertHost />
+        </AuthProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,225 @@
+import { appVersion, configuredApiUrl } from './config';
+import { ApiError, RequestTimeout, SessionExpired, UnreadableReply } from './errors';
+import {
+  clearSession,
+  getAccessToken,
+  getInstallId,
+  getRefreshToken,
+  setAccessToken,
+  setRefreshToken,
+} from './sessionStore';
+
+export { ApiError, SessionExpired } from './errors';
+
+export type RequestOptions = {
+  method?: 'GET' | 'POST';
+  /** Any JSON value; absent means no body and no content-type header. */
+  body?: unknown;
+  signal?: AbortSignal;
+};
+
+export type LoginInput = {
+  email: string;
+  password: string;
+  code?: string;
+  companySlug?: string;
+  deviceName?: string;
+};
+
+export type Company = { slug: string; name: string };
+
+export type LoginResult =
+  | { kind: 'ok' }
+  | { kind: 'mfa' }
+  | { kind: 'choose_company'; companies: Company[] }
+  | { kind: 'error'; message: string };
+
+const API_PREFIX = '/api/mobile/v1';
+const SIGN_IN_REFUSED = 'Could not sign in. Check your details and try again.';
+const DEFAULT_ACCESS_LIFETIME_S = 3600;
+// Generous, so slow mobile networks still get through, but a dead connection
+// ends in an error the screen can show instead of a spinner that never stops.
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The configured server base URL without trailing slashes. */
+export function apiBase(): string {
+  const base = configuredApiUrl().replace(/\/+$/, '');
+  if (!base) throw new Error('OVRA_API_URL is not configured for this build.');
+  return base;
+}
+
+/** fetch with a time-out; the caller's own abort passes through unchanged. */
+async function send(url: string, init: RequestInit, signal?: AbortSignal): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const forwardAbort = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  signal?.addEventListener('abort', forwardAbort);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } catch (error) {
+    if (timedOut) throw new RequestTimeout();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', forwardAbort);
+  }
+}
+
+function jsonHeaders(extra?: Record<string, string>): Record<string, string> {
+  return { 'content-type': 'application/json', ...extra };
+}
+
+function parseOrNull(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+// The one refresh in flight. The server rotates the refresh token on every
+// refresh and ends the session when a rotated token comes back, so every
+// request that needs a token waits on this one rather than starting its own.
+let refreshInFlight: Promise<string> | null = null;
+
+function refreshAccessToken(): Promise<string> {
+  if (!refreshInFlight) {
+    refreshInFlight = runRefresh().finally(() => {
+      refreshInFlight = null;
+    });
+  }
+  return refreshInFlight;
+}
+
+async function runRefresh(): Promise<string> {
+  const [refreshToken, installId] = await Promise.all([getRefreshToken(), getInstallId()]);
+  if (!refreshToken) throw new SessionExpired();
+  const response = await send(`${apiBase()}${API_PREFIX}/auth/refresh`, {
+    method: 'POST',
+    headers: jsonHeaders(),
+    body: JSON.stringify({ installId, refreshToken }),
+  });
+  if (!response.ok) {
+    await clearSession();
+    throw new SessionExpired();
+  }
+  const reply = parseOrNull(await response.text());
+  if (!isObject(reply) || !nonEmptyText(reply.accessToken) || !nonEmptyText(reply.refreshToken)) {
+    // The session is kept: a later call may refresh again.
+    throw new UnreadableReply();
+  }
+  // No lifetime means the token is stale at once and the next call refreshes again.
+  setAccessToken(reply.accessToken, Number(reply.accessExpiresIn));
+  await setRefreshToken(reply.refreshToken);
+  return reply.accessToken;
+}
+
+/** An authenticated request to the mobile API; resolves to the parsed reply or null. */
+export async function api<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  const url = `${apiBase()}${path}`;
+  const hasBody = options.body !== undefined;
+  const attempt = (token: string) =>
+    send(
+      url,
+      {
+        method: options.method ?? 'GET',
+        headers: hasBody
+          ? jsonHeaders({ authorization: `Bearer ${token}` })
+          : { authorization: `Bearer ${token}` },
+        body: hasBody ? JSON.stringify(options.body) : undefined,
+      },
+      options.signal,
+    );
+
+  let response = await attempt(getAccessToken() ?? (await refreshAccessToken()));
+  if (response.status === 401) {
+    response = await attempt(await refreshAccessToken());
+  }
+
+  const text = await response.text();
+  let result: unknown = null;
+  if (text) {
+    try {
+      result = JSON.parse(text);
+    } catch {
+      // A refusal whose body is not JSON (a proxy's error page) still reads as a
+      // refusal; a success that cannot be read is an error of its own.
+      if (response.ok) throw new UnreadableReply();
+    }
+  }
+  if (response.ok) return result as T;
+  if (response.status === 401) {
+    await clearSession();
+    throw new SessionExpired();
+  }
+  throw new ApiError(response.status, result);
+}
+
+/** Signs in; every answer of the server becomes a result, only transport and storage fail. */
+export async function login(input: LoginInput): Promise<LoginResult> {
+  const installId = await getInstallId();
+  const body = {
+    email: input.email,
+    password: input.password,
+    code: input.code,
+    companySlug: input.companySlug,
+    deviceName: input.deviceName,
+    installId,
+    platform: 'android',
+    name: input.deviceName ?? null,
+    appVersion: appVersion(),
+  };
+  const response = await send(`${apiBase()}${API_PREFIX}/auth/login`, {
+    method: 'POST',
+    headers: jsonHeaders(),
+    body: JSON.stringify(body),
+  });
+  const reply = parseOrNull(await response.text());
+  const doc = isObject(reply) ? reply : {};
+
+  if (response.ok && nonEmptyText(doc.accessToken) && nonEmptyText(doc.refreshToken)) {
+    const lifetime =
+      typeof doc.accessExpiresIn === 'number' ? doc.accessExpiresIn : DEFAULT_ACCESS_LIFETIME_S;
+    setAccessToken(doc.accessToken, lifetime);
+    await setRefreshToken(doc.refreshToken);
+    return { kind: 'ok' };
+  }
+  if (doc.mfaRequired === true) return { kind: 'mfa' };
+  if (Array.isArray(doc.chooseCompany)) {
+    const companies = doc.chooseCompany.filter(
+      (entry): entry is Company =>
+        isObject(entry) && typeof entry.slug === 'string' && typeof entry.name === 'string',
+    );
+    return { kind: 'choose_company', companies };
+  }
+  return { kind: 'error', message: nonEmptyText(doc.error) ? doc.error : SIGN_IN_REFUSED };
+}
+
+/** Signs the device out: best effort at the server, then the stored session goes. */
+export async function logout(): Promise<void> {
+  try {
+    const installId = await getInstallId();
+    await api(`${API_PREFIX}/auth/logout`, { method: 'POST', body: { installId } });
+  } catch {
+    // The device is signed out whatever the server says.
+  }
+  await clearSession();
+}
+
+/** True when a refresh token is stored; makes no network call. */
+export async function hasStoredSession(): Promise<boolean> {
+  return (await getRefreshToken()) !== null;
+}

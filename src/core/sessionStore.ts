@@ -1,0 +1,50 @@
+import * as Crypto from 'expo-crypto';
+
+import { secureStorage } from './secureStorage';
+
+export const REFRESH_TOKEN_KEY = 'ovra.refreshToken';
+export const INSTALL_ID_KEY = 'ovra.installId';
+
+// The access token is given up a minute before the end of the lifetime the
+// server announced, so a request never leaves with a token about to lapse.
+const SAFETY_MARGIN_S = 60;
+
+let accessToken: string | null = null;
+let expiresAt = 0;
+
+export function getAccessToken(): string | null {
+  return accessToken && Date.now() < expiresAt ? accessToken : null;
+}
+
+export function setAccessToken(token: string, lifetimeSeconds: number): void {
+  const usable = Number.isFinite(lifetimeSeconds) ? lifetimeSeconds - SAFETY_MARGIN_S : 0;
+  accessToken = token;
+  expiresAt = Date.now() + Math.max(0, usable) * 1000;
+}
+
+export function clearAccessToken(): void {
+  accessToken = null;
+  expiresAt = 0;
+}
+
+export async function getRefreshToken(): Promise<string | null> {
+  const token = await secureStorage.getItem(REFRESH_TOKEN_KEY);
+  return token ? token : null;
+}
+
+export function setRefreshToken(token: string): Promise<void> {
+  return secureStorage.setItem(REFRESH_TOKEN_KEY, token);
+}
+
+export async function getInstallId(): Promise<string> {
+  const stored = await secureStorage.getItem(INSTALL_ID_KEY);
+  if (stored) return stored;
+  const created = Crypto.randomUUID();
+  await secureStorage.setItem(INSTALL_ID_KEY, created);
+  return created;
+}
+
+export async function clearSession(): Promise<void> {
+  clearAccessToken();
+  await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
+}
