@@ -2,9 +2,12 @@ import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-rout
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { BottomNavigation } from '../navigation/BottomNavigation';
 import { colors } from '../ui/tokens';
 import { useAuth } from './auth';
 import { ScreenErrorBoundary } from './ErrorBoundary';
+import { PendingUpdateBanner } from './updates/PendingUpdateBanner';
+import { useOtaUpdates } from './updates/useOtaUpdates';
 
 /** Waits for the session to settle, keeps each user on the side of the sign-in they belong to. */
 export function Gate() {
@@ -14,6 +17,8 @@ export function Gate() {
   const navigationKey = useRootNavigationState()?.key;
   const firstSegment = segments[0] as string | undefined;
   const onLogin = firstSegment === 'login';
+
+  useOtaUpdates();
 
   useEffect(() => {
     if (status === 'loading' || !navigationKey) return;
@@ -41,6 +46,8 @@ export function Gate() {
           screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
         />
       </View>
+      <PendingUpdateBanner />
+      {status === 'signed_in' && !onLogin ? <BottomNavigation /> : null}
     </View>
   );
 }

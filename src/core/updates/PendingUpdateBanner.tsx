@@ -1,0 +1,4 @@
+// Placeholder until the over-the-air update bar is built.
+export function PendingUpdateBanner() {
+  return null;
+}

@@ -1,0 +1,2 @@
+// Placeholder until the background update check is built.
+export function useOtaUpdates(): void {}

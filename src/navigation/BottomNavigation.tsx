@@ -1,0 +1,4 @@
+// Placeholder until the tab bar is built.
+export function BottomNavigation() {
+  return null;
+}
