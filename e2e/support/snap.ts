@@ -1,0 +1,11 @@
+import { join } from 'node:path';
+
+import { test, type Page } from '@playwright/test';
+
+/** Saves a full-page screenshot as e2e/screenshots/<name>.png; call it on every screen visited. */
+export async function snap(page: Page, name: string): Promise<string> {
+  const file = name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '') || 'screen';
+  const path = join(test.info().project.testDir, 'screenshots', `${file}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}

@@ -1,0 +1,80 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+// The end-to-end run drives the exported web build, served by the local server from
+// the same origin, in Debian's own Chromium. Playwright never downloads a browser here.
+
+const E2E_PORT = Number(process.env.OVRA_E2E_PORT || 8790);
+const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
+const webDir = 'dist-e2e';
+
+function findChromium(): string {
+  const fromEnv = process.env.OVRA_CHROMIUM;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) {
+      throw new Error(`OVRA_CHROMIUM points at ${fromEnv}, which does not exist.`);
+    }
+    return fromEnv;
+  }
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the end-to-end tests. Install it with `apt-get install chromium` ' +
+      '(or set OVRA_CHROMIUM to the path of a Chromium binary).',
+  );
+}
+
+// Only a real test run needs the build; `playwright test --list` and the like do not.
+if (!existsSync(resolve(__dirname, webDir, 'index.html')) && !process.argv.includes('--list')) {
+  throw new Error(
+    `${webDir}/index.html is missing. Build it and run the tests with \`npm run test:e2e\`.`,
+  );
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  // The server's state is shared by every test, and each test resets it first.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  outputDir: 'test-results',
+  reporter: [['list'], ['json', { outputFile: 'test-reports/e2e.json' }]],
+  use: {
+    baseURL: E2E_URL,
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  webServer: {
+    command: `node_modules/.bin/tsx server/main.ts --port ${E2E_PORT} --test-hooks --web ${webDir} --access-ttl 75`,
+    url: `${E2E_URL}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 2_000 },
+  },
+});
