@@ -1,0 +1,73 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius, space, surfaceShadow, type ButtonTone } from './tokens';
+
+export type ButtonProps = {
+  label: string;
+  onPress?: () => void;
+  busy?: boolean;
+  tone?: ButtonTone;
+  disabled?: boolean;
+};
+
+const looks: Record<ButtonTone, { color: string; backgroundColor: string; borderColor: string }> = {
+  primary: { color: colors.white, backgroundColor: colors.brand, borderColor: colors.brand },
+  danger: { color: colors.white, backgroundColor: colors.bad, borderColor: colors.bad },
+  secondary: { color: colors.ink, backgroundColor: colors.slate100, borderColor: colors.slate300 },
+};
+
+// A caller that already says what it is doing ("Saving…", "Signing in…") keeps its own text
+// while busy; any other label gives way to a generic one.
+const SELF_DESCRIBING = /\b(saving|processing|loading|signing)\b/i;
+
+function busyLabel(label: string): string {
+  return SELF_DESCRIBING.test(label) ? label : 'Please wait...';
+}
+
+export function Button({
+  label,
+  onPress,
+  busy = false,
+  tone = 'primary',
+  disabled = false,
+}: ButtonProps) {
+  const look = looks[tone] ?? looks.primary;
+  const inert = disabled || busy;
+  return (
+    <Pressable
+      role="button"
+      aria-disabled={inert}
+      aria-busy={busy}
+      disabled={inert}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      {busy ? <ActivityIndicator size="small" color={look.color} /> : null}
+      <Text style={[styles.label, { color: look.color }]}>{busy ? busyLabel(label) : label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    ...surfaceShadow,
+    flexGrow: 1,
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+  label: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import { forwardRef, useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { colors, focusedInputBackground, radius } from './tokens';
+
+export type FormInputProps = TextInputProps;
+
+/**
+ * The text input of every form. Looks are layered base, caller, focused, read-only, so a
+ * read-only field still looks read-only while it has focus.
+ */
+export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
+  { style, onFocus, onBlur, placeholderTextColor, ...rest },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const readOnly = rest.editable === false;
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={placeholderTextColor ?? colors.slate500}
+      selectionColor={colors.brand}
+      {...rest}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      style={[styles.base, style, focused && styles.focused, readOnly && styles.readOnly]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: 50,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.slate300,
+    backgroundColor: colors.white,
+    fontSize: 15,
+    color: colors.ink,
+  },
+  focused: { borderColor: colors.brand, backgroundColor: focusedInputBackground },
+  readOnly: { backgroundColor: colors.slate100, color: colors.slate600 },
+});

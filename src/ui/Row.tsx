@@ -1,0 +1,69 @@
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+
+import { colors, space, text } from './tokens';
+
+export type RowProps = Omit<PressableProps, 'children'> & {
+  title: string;
+  subtitle?: string;
+  value?: string;
+};
+
+type PressableRef = React.ComponentRef<typeof Pressable>;
+
+/**
+ * A list row. Placed inside a `Link` with `asChild`, it receives the link's press action
+ * (and ref), and so shows the chevron and the button role like any pressable row.
+ */
+export const Row = forwardRef<PressableRef, RowProps>(function Row(
+  { title, subtitle, value, style, ...rest },
+  ref,
+) {
+  const pressable = rest.onPress != null;
+  return (
+    <Pressable
+      ref={ref}
+      {...rest}
+      role={pressable ? 'button' : undefined}
+      style={(state) => [
+        styles.row,
+        typeof style === 'function' ? style(state) : style,
+        state.pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={text.small} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {value ? <Text style={styles.value}>{value}</Text> : null}
+      {pressable ? (
+        <Text style={styles.chevron} accessible={false} importantForAccessibility="no" aria-hidden>
+          ›
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.slate100,
+  },
+  pressed: { opacity: 0.65 },
+  text: { flex: 1, gap: 2 },
+  title: { ...text.body, color: colors.ink, fontWeight: '700' },
+  value: { ...text.numeric, fontSize: 14, textAlign: 'right', maxWidth: '40%' },
+  chevron: { fontSize: 22, color: colors.slate400 },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from './BackButton';
+import { colors, radius, space, surfaceShadow, text } from './tokens';
+
+export type ScreenHeadingProps = {
+  title: string;
+  subtitle?: string;
+  /** A single glyph shown at the right of the breadcrumb. */
+  mark?: string;
+  /** Whether to show the back button; it leads back, or Home when there is nothing behind. */
+  back?: boolean;
+};
+
+const MARK_BOX = 36;
+
+export function ScreenHeading({ title, subtitle, mark, back = true }: ScreenHeadingProps) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.topLine}>
+        {back ? <BackButton fallback="/" /> : null}
+        <Text style={styles.breadcrumb}>{`Ovra ERP / ${title}`}</Text>
+        {mark ? (
+          <View
+            style={styles.markBox}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <Text style={styles.mark}>{mark}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text role="heading" style={text.display}>
+        {title}
+      </Text>
+      {subtitle ? <Text style={text.body}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...surfaceShadow,
+    gap: space.sm,
+    padding: space.lg,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.slate200,
+    borderTopWidth: 3,
+    borderTopColor: colors.accent300,
+    backgroundColor: colors.white,
+  },
+  topLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  breadcrumb: { ...text.label, flex: 1, color: colors.brand },
+  markBox: {
+    width: MARK_BOX,
+    height: MARK_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+    backgroundColor: colors.brand100,
+  },
+  mark: { fontSize: 22, color: colors.brand },
+});

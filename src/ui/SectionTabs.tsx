@@ -1,0 +1,60 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors, radius, space } from './tokens';
+
+export type SectionOption<K extends string = string> = { key: K; label: string };
+
+export type SectionTabsProps<K extends string = string> = {
+  options: readonly SectionOption<K>[];
+  /** The key of the selected option. */
+  value: K;
+  onChange: (key: K) => void;
+};
+
+/** A sideways-scrolling row of mutually exclusive section choices. */
+export function SectionTabs<K extends string>({ options, value, onChange }: SectionTabsProps<K>) {
+  return (
+    <ScrollView
+      horizontal
+      role="tablist"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {options.map((option) => {
+        const selected = option.key === value;
+        return (
+          <Pressable
+            key={option.key}
+            role="tab"
+            aria-selected={selected}
+            // Pressing the selected tab again still reports it: callers may use it to refresh.
+            onPress={() => onChange(option.key)}
+            style={({ pressed }) => [
+              styles.tab,
+              selected ? styles.selected : pressed ? styles.pressed : null,
+            ]}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: space.sm },
+  tab: {
+    minHeight: 46,
+    justifyContent: 'center',
+    paddingHorizontal: space.lg,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.slate200,
+    backgroundColor: colors.white,
+  },
+  selected: { backgroundColor: colors.brand600, borderColor: colors.brand600 },
+  pressed: { backgroundColor: colors.brand100 },
+  label: { fontSize: 14, fontWeight: '700', color: colors.slate700 },
+  selectedLabel: { color: colors.white },
+});

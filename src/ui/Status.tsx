@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from './Card';
+import { NavigationIcon } from './NavigationIcon';
+import { colors, radius, space, text } from './tokens';
+
+export type StatusProps = {
+  /** The first load only; a background refresh of data already shown is not loading. */
+  loading?: boolean;
+  /** The query's error, or nothing. */
+  error?: unknown;
+  empty?: boolean;
+  emptyText?: string;
+  children?: ReactNode;
+};
+
+const FALLBACK_MESSAGE = 'Could not load this. Pull down to try again.';
+
+/** Shows loading, then failure, then emptiness, and only otherwise the content. */
+export function Status({ loading, error, empty, emptyText, children }: StatusProps) {
+  if (loading) {
+    return (
+      <View accessible role="progressbar" aria-label="Loading" style={styles.centred}>
+        <ActivityIndicator color={colors.brand} />
+        <Text style={text.small}>Loading your information...</Text>
+      </View>
+    );
+  }
+  if (error != null) {
+    // Errors thrown by the API client carry a message written for the user; anything else
+    // thrown our way does not.
+    const message = error instanceof Error ? error.message : FALLBACK_MESSAGE;
+    return (
+      <Card tone="bad">
+        <Text style={styles.error}>{message}</Text>
+      </Card>
+    );
+  }
+  if (empty) {
+    return (
+      <View style={styles.centred}>
+        <View style={styles.emptyIcon}>
+          <NavigationIcon name="search" color={colors.brand} />
+        </View>
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+const EMPTY_ICON_BOX = 48;
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center', gap: space.md, padding: space.xl },
+  error: { ...text.body, color: colors.bad },
+  emptyIcon: {
+    width: EMPTY_ICON_BOX,
+    height: EMPTY_ICON_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    backgroundColor: colors.brand100,
+  },
+  emptyText: { ...text.body, textAlign: 'center' },
+});

@@ -1,0 +1,15 @@
+export * from './tokens';
+export { NavigationIcon, type IconName, type NavigationIconProps } from './NavigationIcon';
+export { Screen, type ScreenProps } from './Screen';
+export { ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { Card, type CardProps } from './Card';
+export { Status, type StatusProps } from './Status';
+export { ListCount, type ListCountProps } from './ListCount';
+export { Button, type ButtonProps } from './Button';
+export { Pill, type PillProps } from './Pill';
+export { SectionTabs, type SectionOption, type SectionTabsProps } from './SectionTabs';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { FormInput, type FormInputProps } from './FormInput';
+export { Row, type RowProps } from './Row';
+export { Tile, type TileProps } from './Tile';
