@@ -47,6 +47,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
+  // CI has a hard time limit of its own; a stuck run should fail well before it.
+  globalTimeout: process.env.CI ? 20 * 60_000 : undefined,
   expect: { timeout: 10_000 },
   outputDir: 'test-results',
   reporter: [['list'], ['json', { outputFile: 'test-reports/e2e.json' }]],
