@@ -1,4 +1,102 @@
-// Placeholder until the tab bar is built.
+import { usePathname, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NavigationIcon, type IconName } from '../ui/NavigationIcon';
+import { colors, radius, space, surfaceShadow } from '../ui/tokens';
+import { activeMobileTab, mobileTabs, type MobileTab } from './workspaceLinks';
+
+const icons: Record<MobileTab['href'], IconName> = {
+  '/': 'home',
+  '/approvals': 'check',
+  '/settings': 'settings',
+};
+
+// The composer and the document view need the whole height for their own bottom actions.
+const HIDDEN_ON: ReadonlySet<string> = new Set(['/compose', '/document']);
+
+/** The tab bar under the screen stack; it hides itself while the keyboard is up. */
 export function BottomNavigation() {
-  return null;
+  const pathname = usePathname();
+  const router = useRouter();
+  const { bottom } = useSafeAreaInsets();
+  const keyboardUp = useKeyboardUp();
+
+  if (keyboardUp || HIDDEN_ON.has(pathname)) return null;
+
+  const active = activeMobileTab(pathname);
+  return (
+    <View role="tablist" style={[styles.bar, { paddingBottom: Math.max(space.sm, bottom) }]}>
+      {mobileTabs.map((tab) => {
+        const selected = tab.href === active;
+        return (
+          <Pressable
+            key={tab.href}
+            role="tab"
+            aria-label={tab.label}
+            aria-selected={selected}
+            onPress={() => {
+              if (pathname !== tab.href) router.navigate(tab.href);
+            }}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+          >
+            <View style={[styles.chip, selected && styles.chipSelected]}>
+              <NavigationIcon
+                name={icons[tab.href]}
+                size={21}
+                color={selected ? colors.white : colors.slate600}
+              />
+            </View>
+            <Text style={[styles.label, selected && styles.labelSelected]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
 }
+
+function useKeyboardUp(): boolean {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setUp(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setUp(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return up;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    ...surfaceShadow,
+    flexDirection: 'row',
+    paddingTop: space.sm,
+    paddingHorizontal: space.sm,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.slate200,
+    backgroundColor: colors.white,
+  },
+  tab: {
+    flex: 1,
+    minHeight: 58,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+  },
+  pressed: { opacity: 0.65 },
+  chip: {
+    width: 48,
+    height: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+  },
+  chipSelected: { backgroundColor: colors.brand600 },
+  label: { fontSize: 12, fontWeight: '600', color: colors.slate600 },
+  labelSelected: { fontWeight: '800', color: colors.brand700 },
+});
