@@ -9,19 +9,19 @@ type State = { error: Error | null };
 
 /** Catches a render error of one screen and offers a way on, instead of a blank screen. */
 export class ScreenErrorBoundary extends Component<Props, State> {
-  state: State = { error: null };
+  override state: State = { error: null };
 
   static getDerivedStateFromError(error: unknown): State {
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }
 
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     console.error('[screen] Render error:', error instanceof Error ? error.message : error);
   }
 
   private reset = () => this.setState({ error: null });
 
-  render() {
+  override render() {
     if (this.state.error) return <ErrorView onRetry={this.reset} />;
     return this.props.children;
   }

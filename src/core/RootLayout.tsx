@@ -16,7 +16,8 @@ export default function RootLayout() {
     <SafeAreaProvider style={{ backgroundColor: colors.canvas }}>
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
-          <StatusBar style="dark" backgroundColor={colors.canvas} />
+          {/* Dark content over the canvas colour, which the screens draw beneath the bar. */}
+          <StatusBar style="dark" />
           <Gate />
           <AlertHost />
         </AuthProvider>

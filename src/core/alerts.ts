@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alerts.types';
+import type { ShowAlert } from './alerts.types';
 
 export type { AlertButton } from './alerts.types';
 

@@ -84,7 +84,11 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     // The ink colour at 45 %, dimming the screen behind the dialog.
     backgroundColor: 'rgba(33, 29, 44, 0.45)',
     alignItems: 'center',

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, space, TAP, text } from '../../ui/tokens';
+import { showAlert } from '../alerts';
+import type { VersionAdvice } from '../auth';
+import { installedVersion } from '../config';
+import { openUrl } from '../urlOpener';
+import { olderThan } from './olderThan';
+
+export type UpdateBannerProps = { advice: VersionAdvice | null };
+
+export type AdviceKind = 'forced' | 'optional' | 'none';
+
+// The advice is part of the server's profile reply: anything but a non-empty text counts as
+// not given.
+function versionText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** What the server's advice means for the installed version; forced wins over optional. */
+export function adviceKind(advice: VersionAdvice | null, installed: string): AdviceKind {
+  if (!advice || typeof advice !== 'object') return 'none';
+  const minimum = versionText(advice.minimumVersion);
+  if (minimum && olderThan(installed, minimum)) return 'forced';
+  const latest = versionText(advice.latestVersion);
+  if (latest && olderThan(installed, latest)) return 'optional';
+  return 'none';
+}
+
+/**
+ * The download address, only when it is a web address. The server sends it, but the phone
+ * hands it to the system's URL opener, which would just as well dial a number or start
+ * another app; anything else is treated as if no address had been given.
+ */
+export function downloadAddress(advice: VersionAdvice | null): string | null {
+  const url = advice && typeof advice === 'object' ? advice.downloadUrl : undefined;
+  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url) ? url : null;
+}
+
+/** Passes on the server's advice when the installed app is too old or a newer one is out. */
+export function UpdateBanner({ advice }: UpdateBannerProps) {
+  const [dismissed, setDismissed] = useState(false);
+  const installed = installedVersion();
+  const kind = adviceKind(advice, installed);
+  if (kind === 'none' || (kind === 'optional' && dismissed)) return null;
+
+  const forced = kind === 'forced';
+  const title = forced ? 'This version is too old to use' : 'A newer version is available';
+  const message = forced
+    ? `You are on ${installed}. Version ${advice?.minimumVersion} or later is required to work with your company's Ovra.`
+    : `You are on ${installed}. Version ${advice?.latestVersion} is out.`;
+
+  const download = () => {
+    const url = downloadAddress(advice);
+    if (url) void openUrl(url);
+    else showAlert('Update needed', 'Ask your administrator where to download the latest Ovra app.');
+  };
+
+  return (
+    <View role="alert" style={[styles.banner, forced ? styles.forced : styles.optional]}>
+      <Text style={[styles.title, { color: forced ? colors.bad : colors.warn }]}>{title}</Text>
+      <Text style={text.body}>{message}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          role="button"
+          onPress={download}
+          style={({ pressed }) => [styles.button, styles.download, pressed && styles.pressed]}
+        >
+          <Text style={styles.downloadText}>Download the update</Text>
+        </Pressable>
+        {forced ? null : (
+          <Pressable
+            role="button"
+            onPress={() => setDismissed(true)}
+            style={({ pressed }) => [styles.button, styles.later, pressed && styles.pressed]}
+          >
+            <Text style={styles.laterText}>Later</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    gap: space.sm,
+    padding: space.lg,
+    borderRadius: radius.lg,
+    borderLeftWidth: 3,
+  },
+  forced: { backgroundColor: colors.badBg, borderLeftColor: colors.bad },
+  optional: { backgroundColor: colors.warnBg, borderLeftColor: colors.warn },
+  title: { ...text.title, fontSize: 16 },
+  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
+  button: {
+    minHeight: TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.lg,
+    borderRadius: radius.md,
+  },
+  download: { flex: 1, backgroundColor: colors.brand },
+  downloadText: { ...text.body, color: colors.white, fontWeight: '700' },
+  later: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.slate300 },
+  laterText: { ...text.body, color: colors.slate700, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+});
