@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Pill } from './Pill';
 import { colors, type Tone } from './tokens';
@@ -21,8 +22,8 @@ describe('Pill', () => {
     ['info', colors.info, colors.infoBg],
   ])('with tone %p is %p on %p', (tone, color, background) => {
     const { toJSON } = render(<Pill label="draft" tone={tone} />);
-    const badge = toJSON() as { props: { style: unknown } };
-    expect(StyleSheet.flatten(badge.props.style as never)).toMatchObject({
+    const badge = toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
       backgroundColor: background,
     });
     expect(StyleSheet.flatten(screen.getByText('draft').props.style).color).toBe(color);
