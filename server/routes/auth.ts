@@ -1,0 +1,98 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import { Hono } from 'hono';
+
+import type { AppEnv } from '../env';
+import { HttpError, optionalText, readJsonObject, requireText } from '../http';
+import { verifyPassword } from '../passwords';
+import { requireSession } from '../requireSession';
+import type { Store } from '../state';
+
+const WRONG_CREDENTIALS = 'That email and password do not match our records.';
+const WRONG_CODE = 'That code was not accepted.';
+const NO_SUCH_COMPANY = 'Your account does not belong to that company.';
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+function sameCode(given: string, expected: string): boolean {
+  const a = Buffer.from(given.trim());
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function authRoutes(store: Store) {
+  const routes = new Hono<AppEnv>();
+
+  // Sign-in walks the steps in order: password, then company (when the e-mail address belongs to
+  // more than one), then the one-time code (when that membership asks for one).
+  routes.post('/auth/login', async (c) => {
+    const body = await readJsonObject(c);
+    const { email, password, installId } = requireText(body, {
+      email: 'email address',
+      password: 'password',
+      installId: 'install identifier',
+    });
+
+    const user = store.findUser(email);
+    if (!user || !(await verifyPassword(password, user.passwordHash))) {
+      throw new HttpError(403, WRONG_CREDENTIALS);
+    }
+
+    const companySlug = optionalText(body, 'companySlug')?.trim() ?? null;
+    let membership = user.memberships[0];
+    if (companySlug !== null) {
+      const chosen = user.memberships.find((candidate) => candidate.companySlug === companySlug);
+      if (!chosen) throw new HttpError(403, NO_SUCH_COMPANY);
+      membership = chosen;
+    } else if (user.memberships.length > 1) {
+      const chooseCompany = user.memberships.map(({ companySlug: slug }) => ({
+        slug,
+        name: store.company(slug)?.name ?? slug,
+      }));
+      return c.json({ chooseCompany });
+    }
+
+    if (membership.requiresCode) {
+      const code = optionalText(body, 'code');
+      if (code === null) return c.json({ mfaRequired: true });
+      if (!sameCode(code, store.options.mfaCode)) {
+        return c.json({ mfaRequired: true, error: WRONG_CODE });
+      }
+    }
+
+    const tokens = store.createSession({
+      user,
+      membership,
+      installId,
+      deviceName: optionalText(body, 'name') ?? optionalText(body, 'deviceName'),
+      appVersion: optionalText(body, 'appVersion'),
+      platform: optionalText(body, 'platform'),
+    });
+    return c.json(tokens);
+  });
+
+  // Any refusal here is 403, never 401: the client treats a non-2xx refresh as the end of the
+  // session, and a 401 would only make it try to refresh again.
+  routes.post('/auth/refresh', async (c) => {
+    const body = await readJsonObject(c);
+    const { installId, refreshToken } = requireText(body, {
+      installId: 'install identifier',
+      refreshToken: 'refresh token',
+    });
+    const outcome = store.refresh(installId, refreshToken);
+    if (outcome.kind === 'refused') throw new HttpError(403, SESSION_ENDED);
+    return c.json(outcome.tokens);
+  });
+
+  routes.post('/auth/logout', requireSession(store), async (c) => {
+    const body = await readJsonObject(c);
+    requireText(body, { installId: 'install identifier' });
+    const session = c.get('session');
+    store.endSession(session, 'signed_out');
+    // The session is bound to its install, so that is the registration that goes; another
+    // install's registration is never touched from here.
+    store.dropPush(session.installId);
+    return c.json({ ok: true });
+  });
+
+  return routes;
+}

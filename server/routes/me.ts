@@ -1,0 +1,38 @@
+import { Hono } from 'hono';
+
+import type { AppEnv } from '../env';
+import { requireSession } from '../requireSession';
+import type { Store } from '../state';
+
+export function meRoutes(store: Store) {
+  const routes = new Hono<AppEnv>();
+
+  routes.get('/me', requireSession(store), (c) => {
+    const { user, membership, company } = c.get('session');
+    // The download link is built on the origin the phone used, so it works over the LAN too.
+    const origin = new URL(c.req.url).origin;
+    const app = company.app
+      ? {
+          minimumVersion: company.app.minimumVersion,
+          latestVersion: company.app.latestVersion,
+          downloadUrl: origin + company.app.downloadPath,
+        }
+      : null;
+    return c.json({
+      user: {
+        id: user.id,
+        name: user.name,
+        email: user.email,
+        companyName: company.name,
+        companySlug: company.slug,
+        ...(company.baseCurrency === undefined ? {} : { baseCurrency: company.baseCurrency }),
+        isCompanyAdmin: membership.isCompanyAdmin,
+        permissions: membership.permissions,
+      },
+      workspaces: company.workspaces,
+      app,
+    });
+  });
+
+  return routes;
+}

@@ -1,0 +1,121 @@
+import { Hono } from 'hono';
+
+import type { AppEnv } from '../env';
+import { HttpError, readJsonObject, requireText, type JsonObject } from '../http';
+import { isLoopbackAddress } from '../loopback';
+import type { Fault, Store } from '../state';
+
+const MAX_DELAY_MS = 120_000;
+
+function readFault(body: JsonObject): Fault {
+  const { path } = requireText(body, { path: 'path' });
+  if (!path.startsWith('/')) throw new HttpError(400, 'The path must begin with "/".');
+
+  const { method, count = 1, status, error, body: kind, delayMs = 0, drop } = body;
+  if (method !== undefined && typeof method !== 'string') {
+    throw new HttpError(400, 'The method must be text.');
+  }
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+    throw new HttpError(400, 'The count must be a whole number of at least 1.');
+  }
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+  ) {
+    throw new HttpError(400, 'The status must be a whole number from 200 to 599.');
+  }
+  if (error !== undefined && typeof error !== 'string') {
+    throw new HttpError(400, 'The error must be text.');
+  }
+  if (kind !== undefined && kind !== 'empty' && kind !== 'not-json') {
+    throw new HttpError(400, 'The body must be "empty" or "not-json".');
+  }
+  if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+    throw new HttpError(400, `The delay must be from 0 to ${MAX_DELAY_MS} milliseconds.`);
+  }
+  if (drop !== undefined && typeof drop !== 'boolean') {
+    throw new HttpError(400, 'drop must be true or false.');
+  }
+  if (status === undefined && !drop && delayMs === 0) {
+    throw new HttpError(400, 'A fault needs a status, drop or delayMs.');
+  }
+  return {
+    path,
+    method: method === undefined ? null : method.toUpperCase(),
+    remaining: count,
+    status: status ?? null,
+    error: error ?? null,
+    body: kind ?? null,
+    delayMs,
+    drop: drop === true,
+  };
+}
+
+// Hooks for automated tests. They answer only when the server was started with them, and only
+// to connections from this machine; to anyone else they do not exist.
+export function testHookRoutes(store: Store, enabled: boolean) {
+  const routes = new Hono<AppEnv>();
+
+  routes.use('/__test/*', async (c, next) => {
+    if (!enabled || !isLoopbackAddress(c.env?.incoming?.socket?.remoteAddress)) {
+      return c.json({ error: 'Not found.' }, 404);
+    }
+    await next();
+  });
+
+  routes.post('/__test/reset', (c) => {
+    store.reset();
+    return c.json({ ok: true });
+  });
+
+  routes.post('/__test/faults', async (c) => {
+    store.addFault(readFault(await readJsonObject(c)));
+    return c.json({ ok: true });
+  });
+
+  routes.delete('/__test/faults', (c) => {
+    store.clearFaults();
+    return c.json({ ok: true });
+  });
+
+  routes.get('/__test/log', (c) => c.json({ requests: store.requestLog() }));
+
+  routes.delete('/__test/log', (c) => {
+    store.clearLog();
+    return c.json({ ok: true });
+  });
+
+  routes.post('/__test/expire-access', (c) => {
+    store.expireAccessTokens();
+    return c.json({ ok: true });
+  });
+
+  routes.get('/__test/state/sessions', (c) => {
+    const sessions = store.listSessions().map((session) => ({
+      email: session.user.email,
+      companySlug: session.company.slug,
+      installId: session.installId,
+      deviceName: session.deviceName,
+      appVersion: session.appVersion,
+      platform: session.platform,
+      state: session.ended ? 'ended' : 'live',
+      endedBecause: session.ended,
+    }));
+    return c.json({ live: sessions.filter((s) => s.state === 'live').length, sessions });
+  });
+
+  routes.get('/__test/state/push', (c) =>
+    c.json({
+      registrations: store.listPush().map((registration) => ({
+        installId: registration.installId,
+        pushToken: registration.pushToken,
+        email: registration.session.user.email,
+        companySlug: registration.session.company.slug,
+      })),
+    }),
+  );
+
+  routes.all('/__test/*', (c) => c.json({ error: 'Not found.' }, 404));
+
+  return routes;
+}

@@ -1,0 +1,50 @@
+import type { AddressInfo } from 'node:net';
+
+import { createAdaptorServer } from '@hono/node-server';
+
+import { createApp, storeFor, type AppOptions } from './app';
+import type { Store } from './state';
+
+export type ServeOptions = AppOptions & {
+  // 0 picks a free port.
+  port?: number;
+  // "127.0.0.1" unless the server is meant to be reached from the LAN ("0.0.0.0").
+  host?: string;
+};
+
+export type RunningServer = {
+  // Where this machine reaches the server (loopback, also when bound to every interface).
+  url: string;
+  port: number;
+  host: string;
+  store: Store;
+  close(): Promise<void>;
+};
+
+export function startServer(options: ServeOptions = {}): Promise<RunningServer> {
+  const store = storeFor(options);
+  const app = createApp({ ...options, store });
+  const host = options.host ?? '127.0.0.1';
+  const server = createAdaptorServer({ fetch: app.fetch });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      const { port } = server.address() as AddressInfo;
+      const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+      resolve({
+        url: `http://${reachable}:${port}`,
+        port,
+        host,
+        store,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((error) => (error ? fail(error) : done()));
+            // Keep-alive connections would otherwise hold the close open.
+            if ('closeAllConnections' in server) server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,251 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  sampleData,
+  type ApprovalRecord,
+  type CompanyRecord,
+  type MembershipRecord,
+  type SampleData,
+  type UserRecord,
+} from './sampleData';
+
+export type StoreOptions = {
+  accessTtlSeconds: number;
+  // The one-time code that every membership asking for one accepts.
+  mfaCode: string;
+  now?: () => number;
+};
+
+export type EndReason = 'signed_out' | 'refresh_reused' | 'signed_in_again';
+
+export type Session = {
+  id: string;
+  user: UserRecord;
+  membership: MembershipRecord;
+  company: CompanyRecord;
+  installId: string;
+  deviceName: string | null;
+  appVersion: string | null;
+  platform: string | null;
+  refreshToken: string;
+  ended: EndReason | null;
+};
+
+export type TokenPair = { accessToken: string; refreshToken: string; accessExpiresIn: number };
+
+export type RefreshOutcome =
+  | { kind: 'ok'; tokens: TokenPair }
+  | { kind: 'refused'; reason: 'unknown' | 'ended' | 'other_install' | 'reused' };
+
+export type PushRegistration = {
+  installId: string;
+  pushToken: string;
+  session: Session;
+};
+
+export type Fault = {
+  path: string;
+  method: string | null;
+  remaining: number;
+  status: number | null;
+  error: string | null;
+  body: 'empty' | 'not-json' | null;
+  delayMs: number;
+  drop: boolean;
+};
+
+export type LogEntry = { method: string; path: string; bearer: boolean; status: number | null };
+
+function token(prefix: string): string {
+  return `${prefix}_${randomBytes(32).toString('base64url')}`;
+}
+
+// All mutable state of the server in one place. `reset` brings it back to the sample data.
+export class Store {
+  readonly options: StoreOptions;
+  private readonly data: SampleData;
+
+  approvals: ApprovalRecord[] = [];
+  private sessions = new Map<string, Session>();
+  // Every refresh token ever issued points at its session, so a rotated one can be recognised.
+  private refreshTokens = new Map<string, Session>();
+  private accessTokens = new Map<string, { session: Session; expiresAt: number }>();
+  private push = new Map<string, PushRegistration>();
+  private faults: Fault[] = [];
+  private log: LogEntry[] = [];
+
+  constructor(options: StoreOptions, data: SampleData = sampleData) {
+    this.options = options;
+    this.data = data;
+    this.reset();
+  }
+
+  now(): number {
+    return this.options.now ? this.options.now() : Date.now();
+  }
+
+  reset(): void {
+    this.approvals = structuredClone(this.data.approvals);
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.accessTokens.clear();
+    this.push.clear();
+    this.faults = [];
+    this.log = [];
+  }
+
+  // --- directory ---
+
+  findUser(email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.users.find((user) => user.email === wanted);
+  }
+
+  company(slug: string): CompanyRecord | undefined {
+    return this.data.companies.find((company) => company.slug === slug);
+  }
+
+  personName(email: string): string {
+    const person =
+      this.data.users.find((user) => user.email === email) ??
+      this.data.colleagues.find((colleague) => colleague.email === email);
+    return person ? person.name : email;
+  }
+
+  // --- sessions ---
+
+  // A device holds one session: signing in again on the same install ends the one before.
+  createSession(details: {
+    user: UserRecord;
+    membership: MembershipRecord;
+    installId: string;
+    deviceName: string | null;
+    appVersion: string | null;
+    platform: string | null;
+  }): TokenPair {
+    const company = this.company(details.membership.companySlug);
+    if (!company) throw new Error(`Unknown company ${details.membership.companySlug}`);
+    for (const session of this.sessions.values()) {
+      if (session.installId === details.installId && !session.ended) {
+        this.endSession(session, 'signed_in_again');
+      }
+    }
+    const session: Session = {
+      id: token('ses'),
+      ...details,
+      company,
+      refreshToken: '',
+      ended: null,
+    };
+    this.sessions.set(session.id, session);
+    return this.issueTokens(session);
+  }
+
+  // The refresh token rotates on every refresh. A token that has already been rotated out is a
+  // sign that two parties hold it, so the whole session ends, as identity servers do.
+  refresh(installId: string, refreshToken: string): RefreshOutcome {
+    const session = this.refreshTokens.get(refreshToken);
+    if (!session) return { kind: 'refused', reason: 'unknown' };
+    if (session.ended) return { kind: 'refused', reason: 'ended' };
+    if (session.installId !== installId) return { kind: 'refused', reason: 'other_install' };
+    if (session.refreshToken !== refreshToken) {
+      this.endSession(session, 'refresh_reused');
+      return { kind: 'refused', reason: 'reused' };
+    }
+    return { kind: 'ok', tokens: this.issueTokens(session) };
+  }
+
+  sessionForAccessToken(accessToken: string): Session | null {
+    const entry = this.accessTokens.get(accessToken);
+    if (!entry || entry.session.ended || entry.expiresAt <= this.now()) return null;
+    return entry.session;
+  }
+
+  endSession(session: Session, reason: EndReason): void {
+    if (session.ended) return;
+    session.ended = reason;
+    for (const [accessToken, entry] of this.accessTokens) {
+      if (entry.session === session) this.accessTokens.delete(accessToken);
+    }
+    // Notifications for a session that has ended must not reach the device any more.
+    for (const [installId, registration] of this.push) {
+      if (registration.session === session) this.push.delete(installId);
+    }
+  }
+
+  expireAccessTokens(): void {
+    for (const entry of this.accessTokens.values()) entry.expiresAt = 0;
+  }
+
+  listSessions(): Session[] {
+    return [...this.sessions.values()];
+  }
+
+  private issueTokens(session: Session): TokenPair {
+    const accessToken = token('oat');
+    const refreshToken = token('ort');
+    const ttl = this.options.accessTtlSeconds;
+    this.accessTokens.set(accessToken, { session, expiresAt: this.now() + ttl * 1000 });
+    this.refreshTokens.set(refreshToken, session);
+    session.refreshToken = refreshToken;
+    return { accessToken, refreshToken, accessExpiresIn: ttl };
+  }
+
+  // --- push registrations, one per install ---
+
+  registerPush(session: Session, pushToken: string): void {
+    this.push.set(session.installId, { installId: session.installId, pushToken, session });
+  }
+
+  dropPush(installId: string): void {
+    this.push.delete(installId);
+  }
+
+  listPush(): PushRegistration[] {
+    return [...this.push.values()];
+  }
+
+  // --- approvals ---
+
+  approval(id: number): ApprovalRecord | undefined {
+    return this.approvals.find((record) => record.id === id);
+  }
+
+  // --- test faults and request log ---
+
+  addFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  // Takes one use of the first fault that matches the request, if any.
+  takeFault(method: string, path: string): Fault | null {
+    const fault = this.faults.find(
+      (candidate) =>
+        candidate.remaining > 0 &&
+        candidate.path === path &&
+        // A fault without a method leaves CORS preflights alone, so that the browser's own
+        // OPTIONS request does not use up a fault meant for the request that follows it.
+        (candidate.method === null ? method !== 'OPTIONS' : candidate.method === method),
+    );
+    if (!fault) return null;
+    fault.remaining -= 1;
+    this.faults = this.faults.filter((candidate) => candidate.remaining > 0);
+    return fault;
+  }
+
+  record(entry: LogEntry): void {
+    this.log.push(entry);
+  }
+
+  requestLog(): LogEntry[] {
+    return [...this.log];
+  }
+
+  clearLog(): void {
+    this.log = [];
+  }
+}

@@ -1,0 +1,86 @@
+// Helpers for the server's own tests.
+import { createApp, type AppOptions } from './app';
+import type { AppBindings } from './env';
+import { Store } from './state';
+
+// Stand-ins for the socket of the Node adapter, so hooks can tell loopback callers apart.
+export const FROM_LOOPBACK = {
+  incoming: { socket: { remoteAddress: '127.0.0.1' } },
+} as AppBindings;
+export const FROM_LAN = { incoming: { socket: { remoteAddress: '192.168.1.40' } } } as AppBindings;
+
+export const PASSWORD = 'ovra-sample';
+export const CODE = '246810';
+
+export type Reply = {
+  status: number;
+  body: Record<string, unknown>;
+  headers: Headers;
+  text: string;
+};
+
+export type CallOptions = {
+  method?: string;
+  body?: unknown;
+  rawBody?: string;
+  token?: string;
+  headers?: Record<string, string>;
+  env?: AppBindings;
+};
+
+export function testServer(options: AppOptions = {}) {
+  let clock = 1_700_000_000_000;
+  const store =
+    options.store ??
+    new Store({
+      accessTtlSeconds: options.accessTtlSeconds ?? 900,
+      mfaCode: options.mfaCode ?? CODE,
+      now: () => clock,
+    });
+  const app = createApp({ testHooks: true, ...options, store });
+
+  async function call(path: string, init: CallOptions = {}): Promise<Reply> {
+    const headers: Record<string, string> = { ...init.headers };
+    if (init.token) headers.authorization = `Bearer ${init.token}`;
+    let body: string | undefined = init.rawBody;
+    if (init.body !== undefined) body = JSON.stringify(init.body);
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const response = await app.request(
+      path,
+      { method: init.method ?? (body === undefined ? 'GET' : 'POST'), headers, body },
+      init.env ?? FROM_LOOPBACK,
+    );
+    const text = await response.text();
+    let parsed: Record<string, unknown> = {};
+    try {
+      parsed = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+    } catch {
+      parsed = {};
+    }
+    return { status: response.status, body: parsed, headers: response.headers, text };
+  }
+
+  async function signIn(
+    email: string,
+    extra: Record<string, unknown> = {},
+    installId = 'install-1',
+  ) {
+    const reply = await call('/api/mobile/v1/auth/login', {
+      body: { email, password: PASSWORD, installId, platform: 'android', ...extra },
+    });
+    if (typeof reply.body.accessToken !== 'string') {
+      throw new Error(`Sign-in of ${email} gave ${reply.status} ${reply.text}`);
+    }
+    return reply.body as { accessToken: string; refreshToken: string; accessExpiresIn: number };
+  }
+
+  return {
+    app,
+    store,
+    call,
+    signIn,
+    advanceClock(ms: number) {
+      clock += ms;
+    },
+  };
+}
