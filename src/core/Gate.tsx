@@ -28,7 +28,7 @@ export function Gate() {
 
   if (status === 'loading') {
     return (
-      <View style={styles.loading} role="progressbar" aria-label="Loading">
+      <View style={styles.loading} accessible role="progressbar" aria-label="Loading">
         <ActivityIndicator size="large" color={colors.brand} />
       </View>
     );

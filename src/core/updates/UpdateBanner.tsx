@@ -10,7 +10,8 @@ import { olderThan } from './olderThan';
 
 export type UpdateBannerProps = { advice: VersionAdvice | null };
 
-export type AdviceKind = 'forced' | 'optional' | 'none';
+/** Advice that applies to the installed version, with the version it names. */
+export type AppliedAdvice = { kind: 'forced' | 'optional'; version: string };
 
 // The advice is part of the server's profile reply: anything but a non-empty text counts as
 // not given.
@@ -19,13 +20,13 @@ function versionText(value: unknown): string | null {
 }
 
 /** What the server's advice means for the installed version; forced wins over optional. */
-export function adviceKind(advice: VersionAdvice | null, installed: string): AdviceKind {
-  if (!advice || typeof advice !== 'object') return 'none';
+export function applyAdvice(advice: VersionAdvice | null, installed: string): AppliedAdvice | null {
+  if (!advice || typeof advice !== 'object') return null;
   const minimum = versionText(advice.minimumVersion);
-  if (minimum && olderThan(installed, minimum)) return 'forced';
+  if (minimum && olderThan(installed, minimum)) return { kind: 'forced', version: minimum };
   const latest = versionText(advice.latestVersion);
-  if (latest && olderThan(installed, latest)) return 'optional';
-  return 'none';
+  if (latest && olderThan(installed, latest)) return { kind: 'optional', version: latest };
+  return null;
 }
 
 /**
@@ -42,19 +43,20 @@ export function downloadAddress(advice: VersionAdvice | null): string | null {
 export function UpdateBanner({ advice }: UpdateBannerProps) {
   const [dismissed, setDismissed] = useState(false);
   const installed = installedVersion();
-  const kind = adviceKind(advice, installed);
-  if (kind === 'none' || (kind === 'optional' && dismissed)) return null;
+  const applied = applyAdvice(advice, installed);
+  if (!applied || (applied.kind === 'optional' && dismissed)) return null;
 
-  const forced = kind === 'forced';
+  const forced = applied.kind === 'forced';
   const title = forced ? 'This version is too old to use' : 'A newer version is available';
   const message = forced
-    ? `You are on ${installed}. Version ${advice?.minimumVersion} or later is required to work with your company's Ovra.`
-    : `You are on ${installed}. Version ${advice?.latestVersion} is out.`;
+    ? `You are on ${installed}. Version ${applied.version} or later is required to work with your company's Ovra.`
+    : `You are on ${installed}. Version ${applied.version} is out.`;
 
   const download = () => {
     const url = downloadAddress(advice);
     if (url) void openUrl(url);
-    else showAlert('Update needed', 'Ask your administrator where to download the latest Ovra app.');
+    else
+      showAlert('Update needed', 'Ask your administrator where to download the latest Ovra app.');
   };
 
   return (

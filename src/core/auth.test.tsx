@@ -1,0 +1,171 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { api, hasStoredSession, logout, SessionExpired } from './api';
+import { allowedFor, AuthProvider, hasWorkspaceFor, type Me, useAuth } from './auth';
+import { Gate } from './Gate';
+import { keys } from './queryKeys';
+
+jest.mock('./api', () => {
+  const actual = jest.requireActual('./api');
+  return { ...actual, api: jest.fn(), hasStoredSession: jest.fn(), logout: jest.fn() };
+});
+
+const mockApi = api as jest.MockedFunction<typeof api>;
+const mockHasSession = hasStoredSession as jest.MockedFunction<typeof hasStoredSession>;
+const mockLogout = logout as jest.MockedFunction<typeof logout>;
+
+const me: Me = {
+  user: { name: 'Ada Lovelace', permissions: ['quotes.create'], isCompanyAdmin: false },
+  workspaces: [
+    { key: 'crm', name: 'Sales & CRM', mobile: true },
+    { key: 'hotel', name: 'Hotel', mobile: false },
+    { key: 'landlord', name: 'Lodvane' },
+  ],
+};
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function providers(queryClient = new QueryClient()) {
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>{children}</AuthProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+function renderApp(initialUrl: string) {
+  const Providers = providers();
+  return renderRouter(
+    {
+      _layout: () => (
+        <Providers>
+          <Gate />
+        </Providers>
+      ),
+      index: () => <Text>Home screen</Text>,
+      login: () => <Text>Sign-in screen</Text>,
+      approvals: () => <Text>Approvals screen</Text>,
+    },
+    { initialUrl },
+  );
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('start-up', () => {
+  it('without a stored session lands on the sign-in route and asks the server nothing', async () => {
+    mockHasSession.mockResolvedValue(false);
+    renderApp('/approvals');
+    expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/login');
+    expect(mockApi).not.toHaveBeenCalled();
+  });
+
+  it('restores a stored session and keeps the requested route', async () => {
+    mockHasSession.mockResolvedValue(true);
+    mockApi.mockResolvedValue(me);
+    renderApp('/approvals');
+    expect(await screen.findByText('Approvals screen')).toBeOnTheScreen();
+    expect(mockApi).toHaveBeenCalledWith('/api/mobile/v1/me');
+  });
+
+  it('moves a signed-in user off the sign-in route to Home', async () => {
+    mockHasSession.mockResolvedValue(true);
+    mockApi.mockResolvedValue(me);
+    renderApp('/login');
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('shows only the spinner while the session loads', async () => {
+    mockHasSession.mockReturnValue(new Promise(() => {}));
+    renderApp('/');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.queryByText('Home screen')).toBeNull();
+  });
+
+  it.each([
+    ['no network', new TypeError('Network request failed'), true],
+    ['a server error', new Error('Server down'), true],
+    ['an expired session', new SessionExpired(), false],
+  ])('a profile that fails with %s signs out', async (_name, error, warns) => {
+    mockHasSession.mockResolvedValue(true);
+    mockApi.mockRejectedValue(error);
+    renderApp('/');
+    expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
+    if (warns) {
+      expect(warn).toHaveBeenCalledWith('[auth] Could not load the profile:', expect.any(String));
+    } else {
+      expect(warn).not.toHaveBeenCalled();
+    }
+    expect(mockLogout).not.toHaveBeenCalled();
+  });
+
+  it('a profile the app cannot read signs out instead of crashing a screen', async () => {
+    mockHasSession.mockResolvedValue(true);
+    mockApi.mockResolvedValue({ workspaces: [] });
+    renderApp('/');
+    expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
+  });
+});
+
+describe('session state', () => {
+  it('fails outside the provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used inside AuthProvider.');
+  });
+
+  it('signing out posts the sign-out and empties the cache of the previous user', async () => {
+    mockHasSession.mockResolvedValue(true);
+    mockApi.mockResolvedValue(me);
+    mockLogout.mockResolvedValue();
+    const queryClient = new QueryClient();
+    queryClient.setQueryData(keys.home(), { sales: { todayLabel: '£1' } });
+    const { result } = renderHook(() => useAuth(), { wrapper: providers(queryClient) });
+    await waitFor(() => expect(result.current.status).toBe('signed_in'));
+    expect(queryClient.getQueryData(keys.home())).toBeDefined();
+
+    await act(() => result.current.signOut());
+    expect(mockLogout).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ status: 'signed_out', me: null });
+    expect(queryClient.getQueryData(keys.home())).toBeUndefined();
+  });
+});
+
+describe('checks', () => {
+  it.each([
+    [me, 'quotes.create', true],
+    [me, 'orders.create', false],
+    [{ ...me, user: { ...me.user, isCompanyAdmin: true } }, 'never.granted', true],
+    [null, 'quotes.create', false],
+  ])('allowed %#', (profile, key, expected) => {
+    expect(allowedFor(profile, key)).toBe(expected);
+  });
+
+  it.each([
+    ['crm', true],
+    ['hotel', false],
+    ['landlord', false],
+    ['bi', false],
+  ])('hasWorkspace(%s) is %s', (key, expected) => {
+    expect(hasWorkspaceFor(me, key)).toBe(expected);
+    expect(hasWorkspaceFor(null, key)).toBe(false);
+  });
+});
