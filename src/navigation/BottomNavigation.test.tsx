@@ -1,0 +1,107 @@
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Keyboard, Text, View } from 'react-native';
+
+import { BottomNavigation } from './BottomNavigation';
+
+const routes = {
+  _layout: () => (
+    <View style={{ flex: 1 }}>
+      <Slot />
+      <BottomNavigation />
+    </View>
+  ),
+  index: () => <Text>Home screen</Text>,
+  approvals: () => <Text>Approvals screen</Text>,
+  settings: () => <Text>Settings screen</Text>,
+  workspaces: () => <Text>Workspaces screen</Text>,
+  compose: () => <Text>Compose screen</Text>,
+  document: () => <Text>Document screen</Text>,
+};
+
+function tab(name: string) {
+  return screen.getByRole('tab', { name });
+}
+
+function selectedTabs(): string[] {
+  return screen
+    .queryAllByRole('tab', { selected: true })
+    .map((element) => element.props.accessibilityLabel as string);
+}
+
+// The bar itself is not an accessibility element (its tabs are), so it is found through them.
+function bar() {
+  let node = screen.queryAllByRole('tab')[0]?.parent ?? null;
+  while (node && (typeof node.type !== 'string' || node.props.role === undefined)) {
+    node = node.parent;
+  }
+  return node;
+}
+
+describe('BottomNavigation', () => {
+  it.each([
+    ['/', 'Home'],
+    ['/workspaces', 'Home'],
+    ['/approvals', 'Approvals'],
+    ['/settings', 'Settings'],
+  ])('on %s only the %s tab is selected', (path, label) => {
+    renderRouter(routes, { initialUrl: path });
+    expect(bar()?.props.role).toBe('tablist');
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(selectedTabs()).toEqual([label]);
+  });
+
+  it('moves between the tabs and highlights the one shown', () => {
+    renderRouter(routes, { initialUrl: '/workspaces' });
+    fireEvent.press(tab('Approvals'));
+    expect(screen).toHavePathname('/approvals');
+    expect(selectedTabs()).toEqual(['Approvals']);
+
+    fireEvent.press(tab('Home'));
+    expect(screen).toHavePathname('/');
+    expect(selectedTabs()).toEqual(['Home']);
+  });
+
+  it('does nothing when the tab of the screen shown is pressed', () => {
+    const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
+    const navigate = jest.spyOn(router, 'navigate');
+    renderRouter(routes, { initialUrl: '/settings' });
+    fireEvent.press(tab('Settings'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/settings');
+    navigate.mockRestore();
+  });
+
+  it.each(['/compose?kind=sales_order', '/document?kind=sales_invoice&id=7'])(
+    'is not shown on %s',
+    (url) => {
+      renderRouter(routes, { initialUrl: url });
+      expect(bar()).toBeNull();
+    },
+  );
+
+  it('hides while the keyboard is up and comes back when it goes down', () => {
+    const listeners = new Map<string, () => void>();
+    const remove = jest.fn();
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      listener: () => void,
+    ) => {
+      listeners.set(event, listener);
+      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+    }) as typeof Keyboard.addListener);
+
+    const { unmount } = renderRouter(routes, { initialUrl: '/' });
+    expect(bar()).not.toBeNull();
+
+    act(() => listeners.get('keyboardDidShow')?.());
+    expect(bar()).toBeNull();
+
+    act(() => listeners.get('keyboardDidHide')?.());
+    expect(bar()).not.toBeNull();
+
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(2);
+    addListener.mockRestore();
+  });
+});
