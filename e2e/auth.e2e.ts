@@ -131,7 +131,10 @@ test.describe('sign-in', () => {
     [
       {
         name: 'the server drops the connection',
-        cut: (_page, server) => server.fault({ path: LOGIN_PATH, method: 'POST', drop: true }),
+        // Chromium quietly repeats a request whose reused connection was reset, so a single
+        // dropped connection would look like a slow success: keep dropping.
+        cut: (_page, server) =>
+          server.fault({ path: LOGIN_PATH, method: 'POST', drop: true, count: 5 }),
       },
       {
         name: 'the network fails before the server',

@@ -22,8 +22,10 @@ export type Fault = {
 export type LoggedRequest = {
   method: string;
   path: string;
-  bearer: unknown;
-  status: number;
+  /** Whether the request carried a bearer token. */
+  bearer: boolean;
+  /** Null when a fault dropped the connection. */
+  status: number | null;
 };
 
 export class TestServer {
