@@ -1,5 +1,6 @@
-// Two projects: the app under jest-expo (Android flavour, so native twins are
-// the ones tested), and the local server under plain Node.
+// Three projects: the app under jest-expo (Android flavour, so native twins are
+// the ones tested), the API client against the real local server, and the local
+// server itself under plain Node.
 module.exports = {
   projects: [
     {
@@ -7,9 +8,19 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@tanstack/.*|react-native-svg|standard-navigation)',
       ],
+    },
+    {
+      // The API client and session flows against the real local server over HTTP, in plain
+      // Node so that fetch is the real one.
+      displayName: 'http',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.http.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'server',
