@@ -12,7 +12,9 @@ jest.mock('./secureStorage', () => ({
     return mockStorage;
   },
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
 jest.mock('./config', () => ({
   configuredApiUrl: () => mockConfig.apiUrl,
   appVersion: () => '1.0.0',
