@@ -18,6 +18,7 @@ export function SectionTabs<K extends string>({ options, value, onChange }: Sect
       horizontal
       role="tablist"
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.row}
     >
       {options.map((option) => {
@@ -43,6 +44,8 @@ export function SectionTabs<K extends string>({ options, value, onChange }: Sect
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows along both axes by default; the row should only be as tall as a tab.
+  scroller: { flexGrow: 0 },
   row: { flexDirection: 'row', gap: space.sm },
   tab: {
     minHeight: 46,
