@@ -44,7 +44,7 @@ function wholeNumber(text: string, what: string, min: number, max: number): numb
 }
 
 // Flags win over the environment; the environment wins over the defaults.
-export function parseCli(argv: string[], env: NodeJS.ProcessEnv): CliSettings {
+export function parseCli(argv: string[], env: Record<string, string | undefined>): CliSettings {
   let values;
   try {
     ({ values } = parseArgs({

@@ -1,0 +1,169 @@
+import { isLoopbackAddress } from './loopback';
+import { startServer, type RunningServer } from './serve';
+import { FROM_LAN, PASSWORD, testServer } from './testSupport';
+
+const HOME = '/api/mobile/v1/home';
+
+describe('test hooks over a real socket', () => {
+  let server: RunningServer;
+  let token: string;
+
+  const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
+    fetch(server.url + path, {
+      method: 'POST',
+      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const home = () => fetch(server.url + HOME, { headers: { authorization: `Bearer ${token}` } });
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, testHooks: true });
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    await post('/__test/reset');
+    const login = await post('/api/mobile/v1/auth/login', {
+      email: 'ada@northwind.test',
+      password: PASSWORD,
+      installId: 'install-hooks',
+    });
+    token = ((await login.json()) as { accessToken: string }).accessToken;
+    await fetch(server.url + '/__test/log', { method: 'DELETE' });
+  });
+
+  it('drops the connection without a reply, then serves normally', async () => {
+    await post('/__test/faults', { path: HOME, drop: true });
+    await expect(home()).rejects.toThrow();
+    expect((await home()).status).toBe(200);
+    const log = (await (await fetch(server.url + '/__test/log')).json()) as {
+      requests: { status: number | null }[];
+    };
+    expect(log.requests.map((entry) => entry.status)).toEqual([null, 200]);
+  });
+
+  it.each([
+    [{ status: 503, error: 'Down for upkeep.' }, 503, '{"error":"Down for upkeep."}'],
+    [{ status: 502, body: 'not-json' }, 502, '<html>oops</html>'],
+    [{ status: 500, body: 'empty' }, 500, ''],
+    [{ status: 200, body: 'empty' }, 200, ''],
+  ])('replies to a fault %p as scripted', async (fault, status, text) => {
+    await post('/__test/faults', { path: HOME, ...fault });
+    const reply = await home();
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toBe(text);
+  });
+
+  it('counts uses, matches the method when given, and ignores the query string', async () => {
+    await post('/__test/faults', { path: HOME, method: 'post', status: 500 });
+    expect((await home()).status).toBe(200);
+    await post('/__test/faults', { path: HOME, status: 500, count: 2 });
+    const replies = [];
+    for (let i = 0; i < 3; i++) {
+      const reply = await fetch(`${server.url}${HOME}?try=${i}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      replies.push(reply.status);
+    }
+    expect(replies).toEqual([500, 500, 200]);
+  });
+
+  it('delays a request and then handles it', async () => {
+    await post('/__test/faults', { path: HOME, delayMs: 150 });
+    const started = Date.now();
+    const reply = await home();
+    expect(reply.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('clears faults', async () => {
+    await post('/__test/faults', { path: HOME, status: 500 });
+    await fetch(server.url + '/__test/faults', { method: 'DELETE' });
+    expect((await home()).status).toBe(200);
+  });
+
+  it.each([
+    [{ status: 500 }],
+    [{ path: 'api/x', status: 500 }],
+    [{ path: HOME }],
+    [{ path: HOME, status: 99 }],
+    [{ path: HOME, status: 500, body: 'html' }],
+    [{ path: HOME, status: 500, count: 0 }],
+  ])('refuses the fault %p', async (fault) => {
+    expect((await post('/__test/faults', fault)).status).toBe(400);
+  });
+
+  it('logs every /api/ request in order, with its query and whether it had a bearer', async () => {
+    await fetch(`${server.url}${HOME}?view=today`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await fetch(server.url + '/api/mobile/v1/me');
+    await fetch(server.url + '/erp/download');
+    const log = await (await fetch(server.url + '/__test/log')).json();
+    expect(log).toEqual({
+      requests: [
+        { method: 'GET', path: `${HOME}?view=today`, bearer: true, status: 200 },
+        { method: 'GET', path: '/api/mobile/v1/me', bearer: false, status: 401 },
+      ],
+    });
+  });
+
+  it('shows sessions, and a reset brings back the sample data', async () => {
+    await post(
+      '/api/mobile/v1/approvals/1001',
+      { decision: 'approve', comment: null },
+      { authorization: `Bearer ${token}` },
+    );
+    const sessions = await (await fetch(server.url + '/__test/state/sessions')).json();
+    expect(sessions).toMatchObject({
+      live: 1,
+      sessions: [{ email: 'ada@northwind.test', installId: 'install-hooks', state: 'live' }],
+    });
+
+    await post('/__test/reset');
+    expect((await home()).status).toBe(401);
+    const login = await post('/api/mobile/v1/auth/login', {
+      email: 'ada@northwind.test',
+      password: PASSWORD,
+      installId: 'install-hooks',
+    });
+    token = ((await login.json()) as { accessToken: string }).accessToken;
+    const lists = (await (
+      await fetch(server.url + '/api/mobile/v1/approvals', {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json()) as { forMe: { id: number }[] };
+    expect(lists.forMe.some((entry) => entry.id === 1001)).toBe(true);
+  });
+});
+
+describe('who may use the hooks', () => {
+  it('hides them from callers that are not on this machine', async () => {
+    const server = testServer();
+    const reply = await server.call('/__test/reset', { method: 'POST', env: FROM_LAN });
+    expect(reply.status).toBe(404);
+    expect(reply.body).toEqual({ error: 'Not found.' });
+  });
+
+  it('hides them when the server runs without them', async () => {
+    const server = testServer({ testHooks: false });
+    expect((await server.call('/__test/log')).status).toBe(404);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.255.10.3', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.40', false],
+    ['10.0.0.127', false],
+    ['::ffff:10.0.0.1', false],
+    ['127.0.0.256', false],
+    ['1127.0.0.1', false],
+    ['fe80::1', false],
+    ['', false],
+    [undefined, false],
+  ])('counts %p as loopback: %p', (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});

@@ -1,0 +1,159 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { testServer } from './testSupport';
+
+describe('pages of the web application', () => {
+  it('serves a page for every href the approvals send', async () => {
+    const server = testServer();
+    const hrefs: string[] = [];
+    for (const [email, extra] of [
+      ['ada@northwind.test', {}],
+      ['olu@harbour.test', { code: '246810' }],
+    ] as const) {
+      const { accessToken } = await server.signIn(email, extra, email);
+      const lists = (await server.call('/api/mobile/v1/approvals', { token: accessToken }))
+        .body as { forMe: { href: string }[] };
+      hrefs.push(...lists.forMe.map((entry) => entry.href));
+    }
+    expect(hrefs.length).toBeGreaterThan(5);
+    for (const href of hrefs) {
+      const page = await server.call(href);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(page.text).toContain('Ovra ERP web');
+      expect(page.text).toContain(href.split('/').pop());
+    }
+    const order = await server.call('/erp/sales/orders/SO-1042');
+    expect(order.text).toContain('Sales order');
+    expect(order.text).toContain('£8,450.00');
+  });
+
+  it('escapes what users typed', async () => {
+    const server = testServer();
+    const { accessToken } = await server.signIn('ada@northwind.test');
+    await server.call('/api/mobile/v1/approvals/1001', {
+      token: accessToken,
+      body: { decision: 'reject', comment: '<script>alert(1)</script>' },
+    });
+    const page = await server.call('/erp/sales/orders/SO-1042');
+    expect(page.text).not.toContain('<script>');
+    expect(page.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+  });
+
+  it('has a download page and a plain 404 page for anything else', async () => {
+    const server = testServer();
+    expect((await server.call('/erp/download')).status).toBe(200);
+    for (const path of ['/erp', '/erp/sales/orders/SO-0000']) {
+      const page = await server.call(path);
+      expect(page.status).toBe(404);
+      expect(page.text).toContain('Ovra ERP web');
+    }
+  });
+});
+
+describe('the web preview', () => {
+  let dir: string;
+
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'ovra-web-'));
+    mkdirSync(join(dir, '_expo', 'static'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
+    writeFileSync(join(dir, '_expo', 'static', 'entry.js'), 'console.log(1)');
+    writeFileSync(join(dir, '..', 'ovra-secret.txt'), 'secret');
+  });
+  afterAll(() => {
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(join(dir, '..', 'ovra-secret.txt'), { force: true });
+  });
+
+  it('serves files of the build, and index.html for the app’s own routes', async () => {
+    const server = testServer({ webDir: dir });
+    const script = await server.call('/_expo/static/entry.js');
+    expect(script.status).toBe(200);
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(script.text).toBe('console.log(1)');
+    for (const path of ['/', '/approvals', '/document?kind=sales_order&id=4']) {
+      const page = await server.call(path);
+      expect(page.status).toBe(200);
+      expect(page.text).toBe('<div id="root"></div>');
+    }
+  });
+
+  it('never serves a file outside the build folder', async () => {
+    const server = testServer({ webDir: dir });
+    for (const path of [
+      '/../ovra-secret.txt',
+      '/%2e%2e/ovra-secret.txt',
+      '/..%2Fovra-secret.txt',
+    ]) {
+      expect((await server.call(path)).text).not.toContain('secret');
+    }
+  });
+
+  it('keeps the API and the web pages ahead of the fallback', async () => {
+    const server = testServer({ webDir: dir });
+    expect((await server.call('/api/mobile/v1/nothing')).body).toEqual({ error: 'Not found.' });
+    expect((await server.call('/erp/download')).text).toContain('Ovra ERP web');
+  });
+
+  it('says how to build the preview when none is served', async () => {
+    const server = testServer();
+    const root = await server.call('/');
+    expect(root.status).toBe(200);
+    expect(root.text).toContain('--web');
+  });
+});
+
+describe('CORS', () => {
+  const DEV = 'http://localhost:8081';
+
+  it('answers a preflight from the dev origin', async () => {
+    const server = testServer();
+    const reply = await server.call('/api/mobile/v1/me', {
+      method: 'OPTIONS',
+      headers: {
+        origin: DEV,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(DEV);
+    expect(reply.headers.get('access-control-allow-headers')).toBe('authorization, content-type');
+    expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+  });
+
+  it('marks replies to the dev origin, errors included', async () => {
+    const server = testServer();
+    const reply = await server.call('/api/mobile/v1/me', { headers: { origin: DEV } });
+    expect(reply.status).toBe(401);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(DEV);
+  });
+
+  it.each(['http://evil.test', 'http://localhost:8082', 'null'])(
+    'gives %s no CORS headers',
+    async (origin) => {
+      const server = testServer();
+      const preflight = await server.call('/api/mobile/v1/me', {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+      const plain = await server.call('/api/mobile/v1/me', { headers: { origin } });
+      for (const reply of [preflight, plain]) {
+        expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+      }
+    },
+  );
+
+  it('follows the configured dev origin', async () => {
+    const server = testServer({ devOrigin: 'http://192.168.1.20:8081' });
+    const reply = await server.call('/api/mobile/v1/me', {
+      headers: { origin: 'http://192.168.1.20:8081' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://192.168.1.20:8081');
+    const old = await server.call('/api/mobile/v1/me', { headers: { origin: DEV } });
+    expect(old.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
