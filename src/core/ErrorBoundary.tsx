@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, TAP, text } from '../ui/tokens';
+import { Button, Card, colors, space, text } from '../ui';
 
 type Props = { children: ReactNode };
 type State = { error: Error | null };
@@ -35,22 +35,15 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
   };
   return (
     <View style={styles.screen} role="alert">
-      <View style={styles.card}>
-        <Text role="heading" style={styles.title}>
-          This screen could not be shown
-        </Text>
+      <Card title="This screen could not be shown" tone="bad">
         <Text style={styles.body}>
           Something went wrong while drawing it. Try again, or go back to Home.
         </Text>
         <View style={styles.actions}>
-          <Pressable role="button" onPress={onRetry} style={[styles.button, styles.primary]}>
-            <Text style={styles.primaryText}>Try again</Text>
-          </Pressable>
-          <Pressable role="button" onPress={goHome} style={[styles.button, styles.secondary]}>
-            <Text style={styles.secondaryText}>Go to Home</Text>
-          </Pressable>
+          <Button label="Try again" onPress={onRetry} />
+          <Button label="Go to Home" tone="secondary" onPress={goHome} />
         </View>
-      </View>
+      </Card>
     </View>
   );
 }
@@ -62,26 +55,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: space.lg,
   },
-  card: {
-    backgroundColor: colors.badBg,
-    borderColor: colors.slate200,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: space.lg,
-    gap: space.md,
-  },
-  title: { ...text.title, color: colors.bad },
   body: { ...text.body },
   actions: { flexDirection: 'row', gap: space.sm },
-  button: {
-    flex: 1,
-    minHeight: TAP,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: colors.brand },
-  primaryText: { ...text.body, color: colors.white, fontWeight: '700' },
-  secondary: { backgroundColor: colors.slate100, borderColor: colors.slate300, borderWidth: 1 },
-  secondaryText: { ...text.body, color: colors.ink, fontWeight: '700' },
 });
