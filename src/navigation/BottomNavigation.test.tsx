@@ -52,23 +52,23 @@ describe('BottomNavigation', () => {
   });
 
   it('moves between the tabs and highlights the one shown', () => {
-    renderRouter(routes, { initialUrl: '/workspaces' });
+    const { getPathname } = renderRouter(routes, { initialUrl: '/workspaces' });
     fireEvent.press(tab('Approvals'));
-    expect(screen).toHavePathname('/approvals');
+    expect(getPathname()).toBe('/approvals');
     expect(selectedTabs()).toEqual(['Approvals']);
 
     fireEvent.press(tab('Home'));
-    expect(screen).toHavePathname('/');
+    expect(getPathname()).toBe('/');
     expect(selectedTabs()).toEqual(['Home']);
   });
 
   it('does nothing when the tab of the screen shown is pressed', () => {
     const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
     const navigate = jest.spyOn(router, 'navigate');
-    renderRouter(routes, { initialUrl: '/settings' });
+    const { getPathname } = renderRouter(routes, { initialUrl: '/settings' });
     fireEvent.press(tab('Settings'));
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen).toHavePathname('/settings');
+    expect(getPathname()).toBe('/settings');
     navigate.mockRestore();
   });
 
