@@ -24,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Ovra ERP',
   slug: 'ovra-erp',
   scheme: 'ovra',
+  platforms: ['android', 'web'],
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
