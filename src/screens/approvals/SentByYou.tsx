@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card, Pill, space, text, type Tone } from '../../ui';
+import type { SentEntry } from './approvalsQuery';
+
+const SHOWN = 10;
+
+export function statusTone(status: string): Tone {
+  if (status === 'approved') return 'good';
+  if (status === 'rejected') return 'bad';
+  // Any other state is a request still open.
+  return 'warn';
+}
+
+/** The requests the user sent, first ten only; nothing at all when there are none. */
+export function SentByYou({ entries }: { entries: SentEntry[] }) {
+  if (entries.length === 0) return null;
+  return (
+    <Card title="Sent by you">
+      {entries.slice(0, SHOWN).map((entry) => (
+        <View key={String(entry.id)} style={styles.line}>
+          <View style={styles.what}>
+            <Text numberOfLines={1} style={styles.title}>
+              {`${entry.kindLabel} ${entry.number}`}
+            </Text>
+            <Text style={text.small}>{entry.amountLabel}</Text>
+          </View>
+          <Pill
+            label={String(entry.status ?? '').replace(/_/g, ' ')}
+            tone={statusTone(entry.status)}
+          />
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  what: { flex: 1, gap: 2 },
+  title: { ...text.body, fontWeight: '600' },
+});
