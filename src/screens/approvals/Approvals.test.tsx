@@ -69,7 +69,7 @@ function gets() {
 beforeEach(() => {
   jest.clearAllMocks();
   serverList = { forMe: [salesOrder, purchaseOrder], mine: [] };
-  decide = jest.fn(async () => ({ ok: true }));
+  decide = jest.fn(async (_path: string, _body: unknown): Promise<unknown> => ({ ok: true }));
   callApi.mockImplementation(async (path, options) => {
     if (options?.method === 'POST') return decide(path, options.body) as never;
     if (path === LIST) return structuredClone(serverList) as never;
