@@ -1,23 +1,279 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { Link, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { api } from '../../core/api';
 import { useAuth } from '../../core/auth';
-import { colors, space, text } from '../../ui/tokens';
+import { keys } from '../../core/queryKeys';
+import { UpdateBanner } from '../../core/updates/UpdateBanner';
+import { approvalsQuery } from '../approvals/approvalsQuery';
+import { availableWorkspaces } from '../../navigation/workspaceLinks';
+import { Card, Row, Screen, SearchField, Status, Tile } from '../../ui';
+import { colors, radius, space, surfaceShadow, TAP, text } from '../../ui/tokens';
+import { Figure } from './Figure';
+import { dateNote, firstNameOf, greetingFor, initialsOf } from './greeting';
+import { figuresFrom, waitingFrom } from './homeData';
 
-// Signed-in landing view until the dashboard arrives.
+type QuickAction = {
+  kind: 'sales_quotation' | 'sales_order' | 'purchase_order';
+  label: string;
+  workspace: string;
+  permission: string;
+};
+
+const quickActions: readonly QuickAction[] = [
+  { kind: 'sales_quotation', label: 'Quotation', workspace: 'crm', permission: 'quotes.create' },
+  { kind: 'sales_order', label: 'Sales order', workspace: 'crm', permission: 'orders.create' },
+  {
+    kind: 'purchase_order',
+    label: 'Purchase order',
+    workspace: 'purchases',
+    permission: 'purchases.manage',
+  },
+];
+
+const INBOX_ROWS = 3;
+
 export default function Home() {
-  const { me, signOut } = useAuth();
+  const { me, allowed, hasWorkspace } = useAuth();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [search, setSearch] = useState('');
+
+  // Nothing is asked of the server until the profile is there.
+  // The approvals list is the Approvals screen's cache entry, read through the same request.
+  const approvals = useQuery({ ...approvalsQuery(), enabled: !!me });
+  const figuresQuery = useQuery({
+    queryKey: keys.home(),
+    queryFn: ({ signal }) => api<unknown>('/api/mobile/v1/home', { signal }),
+    enabled: !!me,
+  });
+
+  const now = new Date();
+  const user = me?.user;
+  const companyName = typeof user?.companyName === 'string' ? user.companyName : '';
+
+  const waiting = waitingFrom(approvals.data);
+  const listArrived = approvals.data !== undefined;
+  const figures = figuresFrom(figuresQuery.data);
+  const showFigures = figuresQuery.isLoading || figuresQuery.isError || figures.length > 0;
+
+  const available = availableWorkspaces(hasWorkspace, allowed);
+  const needle = search.trim().toLowerCase();
+  const tiles = available.filter((link) =>
+    `${link.label} ${link.hint}`.toLowerCase().includes(needle),
+  );
+  const offered = quickActions.filter(
+    (action) => hasWorkspace(action.workspace) && allowed(action.permission),
+  );
+
+  const refreshing = approvals.isRefetching || figuresQuery.isRefetching;
+  const onRefresh = () => {
+    if (!me) return;
+    void Promise.all([approvals.refetch(), figuresQuery.refetch()]);
+  };
+
   return (
-    <View style={styles.screen}>
-      <Text role="heading" style={text.display}>
-        {me?.user.name ?? ''}
-      </Text>
-      <Pressable role="button" onPress={() => void signOut()}>
-        <Text style={[text.body, { color: colors.brand }]}>Sign out</Text>
-      </Pressable>
-    </View>
+    <Screen>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.brand}
+            colors={[colors.brand]}
+          />
+        }
+      >
+        <View style={styles.topLine}>
+          <View style={styles.brandBlock}>
+            <Text style={styles.product}>
+              Ovra <Text style={styles.productAccent}>ERP</Text>
+            </Text>
+            <Text style={text.small}>Your business, connected.</Text>
+          </View>
+          <Link href="/settings" asChild>
+            <Pressable role="button" aria-label="Account and settings" style={styles.account}>
+              <Text style={styles.initials}>{initialsOf(user?.name)}</Text>
+            </Pressable>
+          </Link>
+        </View>
+
+        <View style={styles.greetingCard}>
+          <Text style={styles.greeting}>{greetingFor(now)}</Text>
+          <Text style={styles.firstName}>{firstNameOf(user?.name)}</Text>
+          {companyName ? <Text style={styles.company}>{companyName}</Text> : null}
+          <View style={styles.notes}>
+            <Text style={[text.small, { color: colors.slate300 }]}>{dateNote(now)}</Text>
+            <Text style={[text.small, { color: colors.accent300 }]}>
+              {`${available.length} workspaces`}
+            </Text>
+            {waiting.length > 0 ? (
+              <Text style={[text.small, styles.awaiting]}>{`${waiting.length} awaiting you`}</Text>
+            ) : null}
+          </View>
+        </View>
+
+        <UpdateBanner advice={me?.app ?? null} />
+
+        <Card
+          title="Your approval inbox"
+          accessory={listArrived ? String(waiting.length) : undefined}
+        >
+          <Status
+            loading={approvals.isLoading}
+            error={approvals.error}
+            empty={listArrived && waiting.length === 0}
+            emptyText="You're up to date. Nothing needs your approval."
+          >
+            {waiting.slice(0, INBOX_ROWS).map((entry) => (
+              <Link key={entry.key} href="/approvals" asChild>
+                <Row title={entry.title} subtitle={entry.subtitle} />
+              </Link>
+            ))}
+          </Status>
+          <Link href="/approvals" asChild>
+            <Pressable style={styles.textLink}>
+              <Text style={styles.linkText}>Open approvals →</Text>
+            </Pressable>
+          </Link>
+        </Card>
+
+        {showFigures ? (
+          <View style={styles.section}>
+            <Text style={text.title}>Business at a glance</Text>
+            {figuresQuery.isLoading ? (
+              <Card>
+                <Text style={text.small}>Loading today’s figures…</Text>
+              </Card>
+            ) : figuresQuery.isError ? (
+              <Card tone="warn">
+                <Text style={text.body}>Figures could not be loaded. Pull down to try again.</Text>
+              </Card>
+            ) : (
+              <View style={styles.grid}>
+                {figures.map((figure) => (
+                  <Figure key={figure.label} {...figure} />
+                ))}
+              </View>
+            )}
+          </View>
+        ) : null}
+
+        {offered.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={text.title}>Quick actions</Text>
+            <View style={styles.grid}>
+              {offered.map((action) => (
+                <Pressable
+                  key={action.kind}
+                  role="button"
+                  aria-label={`New ${action.label.toLowerCase()}`}
+                  onPress={() => router.push(`/compose?kind=${action.kind}`)}
+                  style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+                >
+                  <Text style={styles.actionText}>{`+ ${action.label}`}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <View style={styles.workspacesHeader}>
+            <Text style={[text.title, styles.grow]}>Your workspaces</Text>
+            <Link href="/workspaces" asChild>
+              <Pressable role="button" style={styles.textLink}>
+                <Text style={styles.linkText}>View all</Text>
+              </Pressable>
+            </Link>
+          </View>
+          <SearchField
+            value={search}
+            onChange={setSearch}
+            placeholder="Find a workspace..."
+            label="Search workspaces"
+          />
+          {tiles.length > 0 ? (
+            <View style={styles.grid}>
+              {tiles.map((link) => (
+                <Tile key={link.href} href={link.href} label={link.label} hint={link.hint} />
+              ))}
+            </View>
+          ) : (
+            <Text style={[text.small, styles.centred]}>
+              {search !== ''
+                ? 'No matching workspace. Try another name.'
+                : 'No workspaces are assigned to your account yet.'}
+            </Text>
+          )}
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 
+const ACCOUNT_BUTTON = 46;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: space.lg, paddingTop: 64, gap: space.lg },
+  content: { gap: space.lg, paddingHorizontal: space.lg, paddingBottom: space.xxl },
+  topLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  brandBlock: { flex: 1, gap: 2 },
+  product: { ...text.title, fontSize: 22 },
+  productAccent: { color: colors.brand },
+  account: {
+    width: ACCOUNT_BUTTON,
+    height: ACCOUNT_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    backgroundColor: colors.brand100,
+  },
+  initials: { color: colors.brand, fontWeight: '800', fontSize: 18 },
+  greetingCard: {
+    ...surfaceShadow,
+    gap: space.xs,
+    padding: space.xl,
+    borderRadius: 24,
+    borderBottomWidth: 4,
+    borderBottomColor: colors.accent,
+    backgroundColor: colors.ink,
+  },
+  greeting: { ...text.small, color: colors.accent300 },
+  firstName: { ...text.display, color: colors.white },
+  company: { ...text.body, color: colors.slate200 },
+  notes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: space.md,
+    rowGap: space.xs,
+    marginTop: space.sm,
+  },
+  awaiting: { color: colors.accent, fontWeight: '700' },
+  textLink: { minHeight: TAP, justifyContent: 'center' },
+  linkText: { ...text.body, fontWeight: '700', color: colors.brand },
+  section: { gap: space.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  action: {
+    flexBasis: '45%',
+    flexGrow: 1,
+    minWidth: 140,
+    minHeight: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    backgroundColor: colors.brand100,
+  },
+  actionPressed: { borderColor: colors.accent300 },
+  actionText: { ...text.body, fontWeight: '700', color: colors.brand700 },
+  workspacesHeader: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  grow: { flex: 1 },
+  centred: { textAlign: 'center', paddingVertical: space.lg },
 });

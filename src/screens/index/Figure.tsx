@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, space, surfaceShadow, text } from '../../ui/tokens';
+import type { FigureTone } from './homeData';
+
+export type FigureProps = { label: string; value: string; tone?: FigureTone };
+
+const toneColours: Record<FigureTone, string> = {
+  plain: colors.ink,
+  good: colors.good,
+  warn: colors.warn,
+};
+
+/** One business figure: its label over the value, both marked by the tone's colour. */
+export function Figure({ label, value, tone = 'plain' }: FigureProps) {
+  const colour = toneColours[tone] ?? colors.ink;
+  return (
+    <View
+      style={[
+        styles.figure,
+        { borderTopColor: colour, backgroundColor: tone === 'good' ? colors.goodBg : colors.white },
+      ]}
+    >
+      <Text style={text.label} numberOfLines={2}>
+        {label}
+      </Text>
+      <Text style={[styles.value, { color: colour }]} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Starts from 45% of the row, so two figures share a row.
+  figure: {
+    ...surfaceShadow,
+    flexBasis: '45%',
+    flexGrow: 1,
+    minWidth: 140,
+    gap: space.xs,
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.slate200,
+    borderTopWidth: 3,
+  },
+  value: { ...text.numeric, fontSize: 22 },
+});

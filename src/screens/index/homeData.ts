@@ -1,0 +1,67 @@
+// Readers of the two server replies Home shows. Both come straight from the server, so a
+// missing or wrongly-typed field leaves out what it would have shown and breaks nothing else.
+
+export type FigureTone = 'plain' | 'good' | 'warn';
+
+export type FigureItem = { label: string; value: string; tone: FigureTone };
+
+export type InboxEntry = { key: string; title: string; subtitle: string };
+
+function record(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function label(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+// Counts of open orders are plain digits: "1284", never "1,284".
+function count(value: unknown): string | null {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The figures of "Business at a glance", in the order they are shown. */
+export function figuresFrom(reply: unknown): FigureItem[] {
+  const answer = record(reply);
+  const sales = record(answer?.sales);
+  const purchases = record(answer?.purchases);
+  const candidates: [string, string | null, FigureTone][] = [];
+  if (sales) {
+    candidates.push(
+      ['Invoiced today', label(sales.todayLabel), 'plain'],
+      ['This month', label(sales.monthLabel), 'good'],
+      ['Open orders', count(sales.openOrders), 'plain'],
+      ['Overdue', label(sales.overdueLabel), 'warn'],
+    );
+  }
+  if (purchases) candidates.push(['Orders in flight', count(purchases.openOrders), 'plain']);
+  return candidates.flatMap(([name, value, tone]) =>
+    value === null ? [] : [{ label: name, value, tone }],
+  );
+}
+
+/** The approvals waiting for the user (`forMe`), or none while the list has not arrived. */
+export function waitingFrom(reply: unknown): InboxEntry[] {
+  const forMe = record(reply)?.forMe;
+  if (!Array.isArray(forMe)) return [];
+  return forMe.flatMap((item, index) => {
+    const entry = record(item);
+    if (!entry) return [];
+    const id = textOf(entry.id);
+    return [
+      {
+        key: id === '' ? `#${index}` : id,
+        title: [textOf(entry.kindLabel), textOf(entry.number)].filter(Boolean).join(' '),
+        subtitle: textOf(entry.amountLabel),
+      },
+    ];
+  });
+}
