@@ -37,7 +37,8 @@ group.add(
         group.add(
           spawn(bin('expo'), ['start', '--clear', ...expoArgs], {
             stdio: 'inherit',
-            env: { ...process.env, OVRA_API_URL: apiUrl },
+            // Without EXPO_NO_TYPESCRIPT_SETUP, `expo start` rewrites tsconfig.json to its taste.
+            env: { EXPO_NO_TYPESCRIPT_SETUP: '1', ...process.env, OVRA_API_URL: apiUrl },
           }),
         );
       }, 300);
