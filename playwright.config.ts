@@ -8,7 +8,8 @@ import { defineConfig } from '@playwright/test';
 
 const E2E_PORT = Number(process.env.OVRA_E2E_PORT || 8790);
 const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
-const webDir = 'dist-e2e';
+// Another port and folder (OVRA_E2E_PORT, OVRA_E2E_DIR) let two runs share one machine.
+const webDir = process.env.OVRA_E2E_DIR || 'dist-e2e';
 
 function findChromium(): string {
   const fromEnv = process.env.OVRA_CHROMIUM;

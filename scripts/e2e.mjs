@@ -1,9 +1,9 @@
 // npm run test:e2e: builds the web app for the end-to-end port into dist-e2e/, then runs
 // Playwright, which starts the local server with its test hooks on that port.
 // Arguments go to `playwright test` (npm run test:e2e -- e2e/auth.e2e.ts).
-import { E2E_PORT, bin, exportWeb, run } from './lib.mjs';
+import { E2E_DIR, E2E_PORT, bin, exportWeb, run } from './lib.mjs';
 
-const built = await exportWeb('dist-e2e', `http://127.0.0.1:${E2E_PORT}`);
+const built = await exportWeb(E2E_DIR, `http://127.0.0.1:${E2E_PORT}`);
 if (built !== 0) {
   console.error('The web export for the end-to-end tests failed; see the output above.');
   process.exit(built);

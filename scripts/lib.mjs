@@ -9,6 +9,7 @@ export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 export const SERVER_PORT = Number(process.env.OVRA_SERVER_PORT || 8787);
 export const E2E_PORT = Number(process.env.OVRA_E2E_PORT || 8790);
+export const E2E_DIR = process.env.OVRA_E2E_DIR || 'dist-e2e';
 export const METRO_ORIGIN = process.env.OVRA_DEV_ORIGIN || 'http://localhost:8081';
 
 /** Runs a command to its end with inherited output; resolves with its exit code. */
