@@ -72,9 +72,9 @@ afterEach(() => warn.mockRestore());
 describe('start-up', () => {
   it('without a stored session lands on the sign-in route and asks the server nothing', async () => {
     mockHasSession.mockResolvedValue(false);
-    renderApp('/approvals');
+    const app = renderApp('/approvals');
     expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/login');
+    expect(app.getPathname()).toBe('/login');
     expect(mockApi).not.toHaveBeenCalled();
   });
 
@@ -89,9 +89,9 @@ describe('start-up', () => {
   it('moves a signed-in user off the sign-in route to Home', async () => {
     mockHasSession.mockResolvedValue(true);
     mockApi.mockResolvedValue(me);
-    renderApp('/login');
+    const app = renderApp('/login');
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/');
+    expect(app.getPathname()).toBe('/');
   });
 
   it('shows only the spinner while the session loads', async () => {
