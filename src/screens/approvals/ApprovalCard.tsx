@@ -65,17 +65,21 @@ export function ApprovalCard({
               style={styles.reason}
             />
             <View style={styles.buttons}>
-              <Button
-                label="Approve"
-                busy={busyDecision === 'approve'}
-                onPress={() => onDecide('approve')}
-              />
-              <Button
-                label="Reject"
-                tone="danger"
-                busy={busyDecision === 'reject'}
-                onPress={() => onDecide('reject')}
-              />
+              <View style={styles.half}>
+                <Button
+                  label="Approve"
+                  busy={busyDecision === 'approve'}
+                  onPress={() => onDecide('approve')}
+                />
+              </View>
+              <View style={styles.half}>
+                <Button
+                  label="Reject"
+                  tone="danger"
+                  busy={busyDecision === 'reject'}
+                  onPress={() => onDecide('reject')}
+                />
+              </View>
             </View>
           </>
         ) : (
@@ -94,5 +98,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.65 },
   linkText: { ...text.body, color: colors.brand, fontWeight: '700' },
   reason: { minHeight: TAP, backgroundColor: colors.canvas },
+  // Two equal halves, whatever the length of each label ("Please wait..." included).
   buttons: { flexDirection: 'row', gap: space.sm },
+  half: { flex: 1 },
 });
