@@ -51,8 +51,12 @@ export default defineConfig({
   // CI has a hard time limit of its own; a stuck run should fail well before it.
   globalTimeout: process.env.CI ? 20 * 60_000 : undefined,
   expect: { timeout: 10_000 },
-  outputDir: 'test-results',
-  reporter: [['list'], ['json', { outputFile: 'test-reports/e2e.json' }]],
+  outputDir: process.env.OVRA_E2E_DIR ? `test-results-${webDir}` : 'test-results',
+  // npm test reads the counts from this report (it names one per run in OVRA_E2E_REPORT).
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.OVRA_E2E_REPORT || 'test-reports/e2e.json' }],
+  ],
   use: {
     baseURL: E2E_URL,
     viewport: { width: 390, height: 844 },

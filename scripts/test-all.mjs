@@ -7,8 +7,9 @@ import { join } from 'node:path';
 import { root, run } from './lib.mjs';
 
 const reports = join(root, 'test-reports');
-const jestReport = join(reports, 'jest.json');
-const e2eReport = join(reports, 'e2e.json'); // written by the json reporter of playwright.config.ts
+// One pair of report files per run, so that two runs on one machine do not read each other's.
+const jestReport = join(reports, `jest-${process.pid}.json`);
+const e2eReport = join(reports, `e2e-${process.pid}.json`); // the json reporter of playwright.config.ts
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const lines = [];
@@ -64,11 +65,12 @@ async function check(name, args, hint) {
   return false;
 }
 
-async function suite(name, args, reportFile, count) {
+async function suite(name, args, reportFile, count, env = {}) {
   heading(name);
   rmSync(reportFile, { force: true });
-  const code = await run(npm, args);
+  const code = await run(npm, args, { env });
   let counts = count(readJson(reportFile));
+  rmSync(reportFile, { force: true });
   if (!counts) {
     // No report at all: the runner never got to the tests.
     counts = { passed: 0, failed: 1, skipped: 0 };
@@ -113,5 +115,7 @@ await suite(
   jestReport,
   jestCounts,
 );
-await suite('end-to-end tests', ['run', 'test:e2e'], e2eReport, playwrightCounts);
+await suite('end-to-end tests', ['run', 'test:e2e'], e2eReport, playwrightCounts, {
+  OVRA_E2E_REPORT: e2eReport,
+});
 finish();

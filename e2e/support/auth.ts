@@ -1,5 +1,7 @@
 import { expect, type Page, type Response } from '@playwright/test';
 
+import { expectAlert, pressAlertButton } from './alert';
+
 /** The password of every sample sign-in of the local server. */
 export const SAMPLE_PASSWORD = 'ovra-sample';
 /** The one-time code the local server accepts unless OVRA_SAMPLE_MFA_CODE says otherwise. */
@@ -114,8 +116,8 @@ export async function signOut(page: Page): Promise<void> {
   } else {
     await page.goto('/settings');
     await page.getByRole('button', { name: 'Sign out of this device', exact: true }).click();
-    const dialog = page.getByRole('alertdialog');
-    await dialog.getByRole('button', { name: 'Sign out', exact: true }).click();
+    await expectAlert(page, 'Sign out', 'Sign this device out of Ovra?');
+    await pressAlertButton(page, 'Sign out');
   }
   await expect(page).toHaveURL(/\/login$/);
   await expect(loginScreen(page).email).toBeVisible();
