@@ -198,7 +198,7 @@ test.describe('session', () => {
   }) => {
     await signIn(page, users.admin);
     await snap(page, 'signout-home');
-    await signOut(page);
+    await signOut(page, 'signout');
     await snap(page, 'signout-login');
 
     await server.clearLog();

@@ -1,6 +1,7 @@
 import { expect, type Page, type Response } from '@playwright/test';
 
 import { expectAlert, pressAlertButton } from './alert';
+import { snap } from './snap';
 
 /** The password of every sample sign-in of the local server. */
 export const SAMPLE_PASSWORD = 'ovra-sample';
@@ -102,23 +103,21 @@ export async function expectSignedIn(page: Page): Promise<void> {
 }
 
 /**
- * Signs out from the current screen: its "Sign out" button when it has one, otherwise from
- * Settings with the confirmation alert. Waits for the sign-in screen.
+ * Signs out the way a user does: Settings (by its tab, or by address when no tab bar shows),
+ * "Sign out of this device", then "Sign out" in the confirmation. Waits for the sign-in screen.
+ * With `snapPrefix`, saves the Settings screen and the confirmation as screenshots too.
  */
-export async function signOut(page: Page): Promise<void> {
-  const direct = page.getByRole('button', { name: 'Sign out', exact: true });
-  const hasDirect = await direct.waitFor({ state: 'visible', timeout: 3_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (hasDirect) {
-    await direct.click();
-  } else {
-    await page.goto('/settings');
-    await page.getByRole('button', { name: 'Sign out of this device', exact: true }).click();
-    await expectAlert(page, 'Sign out', 'Sign this device out of Ovra?');
-    await pressAlertButton(page, 'Sign out');
-  }
+export async function signOut(page: Page, snapPrefix?: string): Promise<void> {
+  const tab = page.getByRole('tab', { name: 'Settings', exact: true });
+  if (await tab.isVisible()) await tab.click();
+  else await page.goto('/settings');
+  const button = page.getByRole('button', { name: 'Sign out of this device', exact: true });
+  await expect(button).toBeVisible();
+  if (snapPrefix) await snap(page, `${snapPrefix}-settings`);
+  await button.click();
+  await expectAlert(page, 'Sign out', 'Sign this device out of Ovra?');
+  if (snapPrefix) await snap(page, `${snapPrefix}-confirm`);
+  await pressAlertButton(page, 'Sign out');
   await expect(page).toHaveURL(/\/login$/);
   await expect(loginScreen(page).email).toBeVisible();
 }
