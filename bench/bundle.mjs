@@ -9,12 +9,12 @@ import { bin, run } from '../scripts/lib.mjs';
 // A fixed URL, so the figures do not move with the developer's environment.
 const apiUrl = 'http://127.0.0.1:8787';
 
-function filesUnder(dir) {
+function filesUnder(base, dir = base) {
   const found = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...filesUnder(path));
-    else found.push({ path: relative(dir, path), bytes: statSync(path).size });
+    if (entry.isDirectory()) found.push(...filesUnder(base, path));
+    else found.push({ path: relative(base, path), bytes: statSync(path).size });
   }
   return found;
 }
@@ -27,18 +27,18 @@ function classify(files, platform) {
     [...code].sort((a, b) => b.bytes - a.bytes)[0];
   const sum = (list) => list.reduce((total, f) => total + f.bytes, 0);
   return [
-    [`main bundle${main ? ` (${main.path.split(sep).pop()})` : ''}`, main ? main.bytes : 0],
-    ['all code (JS/HBC)', sum(code)],
-    ['other files (assets, html, metadata)', sum(files) - sum(code)],
-    ['total', sum(files)],
+    ['main bundle', main ? main.bytes : 0, main ? main.path.split(sep).pop() : 'none found'],
+    ['all code (JS/HBC)', sum(code), `${code.length} file(s)`],
+    ['other files (assets, html, metadata)', sum(files) - sum(code), ''],
+    ['total', sum(files), `${files.length} file(s)`],
   ];
 }
 
 function print(platform, rows) {
-  for (const [label, bytes] of rows) {
+  for (const [label, bytes, note] of rows) {
     const kib = (bytes / 1024).toFixed(1);
     console.log(
-      `${platform.padEnd(8)} ${label.padEnd(44)} ${String(bytes).padStart(10)} bytes ${kib.padStart(9)} KiB`,
+      `${platform.padEnd(8)} ${label.padEnd(38)} ${String(bytes).padStart(10)} bytes ${kib.padStart(9)} KiB  ${note}`.trimEnd(),
     );
   }
 }
