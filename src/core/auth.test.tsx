@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { phoneMetrics } from '../test/render';
 import { api, hasStoredSession, logout, SessionExpired } from './api';
 import { allowedFor, AuthProvider, hasWorkspaceFor, type Me, useAuth } from './auth';
 import { Gate } from './Gate';
@@ -28,15 +29,10 @@ const me: Me = {
   ],
 };
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function providers(queryClient = new QueryClient()) {
   return function Providers({ children }: { children: ReactNode }) {
     return (
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <QueryClientProvider client={queryClient}>
           <AuthProvider>{children}</AuthProvider>
         </QueryClientProvider>

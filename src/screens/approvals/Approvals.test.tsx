@@ -1,7 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TestProviders, testQueryClient } from '../../test/render';
 
 import { showAlert } from '../../core/alerts';
 import { api } from '../../core/api';
@@ -78,20 +77,11 @@ beforeEach(() => {
 });
 
 async function renderScreen() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0 } },
-  });
+  const client = testQueryClient();
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <QueryClientProvider client={client}>
-        <Approvals />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
+    <TestProviders queryClient={client}>
+      <Approvals />
+    </TestProviders>,
   );
   await screen.findByRole('heading', { name: 'Approvals' });
   await waitUntilGone(() => screen.queryByRole('progressbar'));

@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api, ApiError } from '../../core/api';
-import { allowedFor, AuthContext, hasWorkspaceFor, type AuthState, type Me } from '../../core/auth';
+import type { Me } from '../../core/auth';
+import { authStateFor, TestProviders, testQueryClient } from '../../test/render';
 import { dateNote } from './greeting';
 import Home from './Home';
 
@@ -79,25 +78,8 @@ function serve(replies: { approvals?: Reply; home?: Reply }) {
   });
 }
 
-function auth(me: Me | null): AuthState {
-  return {
-    status: me ? 'signed_in' : 'signed_out',
-    me,
-    allowed: (permission) => allowedFor(me, permission),
-    hasWorkspace: (key) => hasWorkspaceFor(me, key),
-    refresh: async () => {},
-    signedIn: async () => {},
-    signOut: async () => {},
-  };
-}
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderHome(me: Me | null) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const stub = (name: string) =>
     function Stub() {
       return <Text>{name}</Text>;
@@ -105,13 +87,9 @@ function renderHome(me: Me | null) {
   return renderRouter(
     {
       _layout: () => (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <QueryClientProvider client={client}>
-            <AuthContext.Provider value={auth(me)}>
-              <Slot />
-            </AuthContext.Provider>
-          </QueryClientProvider>
-        </SafeAreaProvider>
+        <TestProviders auth={authStateFor(me)} queryClient={client}>
+          <Slot />
+        </TestProviders>
       ),
       index: Home,
       approvals: stub('Approvals screen'),

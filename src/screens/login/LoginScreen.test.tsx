@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { login, type LoginInput, type LoginResult } from '../../core/api';
-import { AuthContext, type AuthState } from '../../core/auth';
 import { deviceName } from '../../core/device';
+import { authStateFor, TestProviders } from '../../test/render';
 import LoginScreen from './LoginScreen';
 
 jest.mock('../../core/api', () => ({ login: jest.fn() }));
@@ -14,16 +13,9 @@ const mockLogin = login as jest.MockedFunction<typeof login>;
 const signedIn = jest.fn(async () => {});
 
 function renderLogin() {
-  const auth = { signedIn } as unknown as AuthState;
+  const auth = authStateFor(null, { signedIn });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
-    </SafeAreaProvider>
+    <TestProviders auth={auth}>{children}</TestProviders>
   );
   return render(<LoginScreen />, { wrapper });
 }

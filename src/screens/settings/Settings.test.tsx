@@ -2,14 +2,8 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../core/alerts';
-import {
-  allowedFor,
-  AuthContext,
-  hasWorkspaceFor,
-  type AuthState,
-  type Me,
-  type Workspace,
-} from '../../core/auth';
+import { AuthContext, type Me, type Workspace } from '../../core/auth';
+import { authStateFor } from '../../test/render';
 import { Pill } from '../../ui';
 import Settings, { settingsInitials } from './Settings';
 
@@ -42,15 +36,7 @@ const on = (...keys: string[]): Workspace[] =>
 
 function show(user: User, workspaces: Workspace[], signOut = jest.fn(() => Promise.resolve())) {
   const me: Me = { user, workspaces };
-  const auth: AuthState = {
-    status: 'signed_in',
-    me,
-    allowed: (permission) => allowedFor(me, permission),
-    hasWorkspace: (key) => hasWorkspaceFor(me, key),
-    refresh: async () => {},
-    signedIn: async () => {},
-    signOut,
-  };
+  const auth = authStateFor(me, { signOut });
   const result = renderRouter(
     {
       settings: () => (

@@ -1,13 +1,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import {
-  allowedFor,
-  AuthContext,
-  hasWorkspaceFor,
-  type AuthState,
-  type Me,
-  type Workspace,
-} from '../../core/auth';
+import { AuthContext, type Me, type Workspace } from '../../core/auth';
+import { authStateFor } from '../../test/render';
 import Workspaces from './Workspaces';
 
 const on = (...keys: string[]): Workspace[] =>
@@ -15,24 +9,12 @@ const on = (...keys: string[]): Workspace[] =>
 
 const northwind = on('crm', 'purchases', 'inventory', 'energy', 'korvi_shop', 'bi');
 
-function authFor(me: Me): AuthState {
-  return {
-    status: 'signed_in',
-    me,
-    allowed: (permission) => allowedFor(me, permission),
-    hasWorkspace: (key) => hasWorkspaceFor(me, key),
-    refresh: async () => {},
-    signedIn: async () => {},
-    signOut: async () => {},
-  };
-}
-
 function show(workspaces: Workspace[], isCompanyAdmin: boolean, permissions: string[] = []) {
   const me: Me = { user: { name: 'Test User', isCompanyAdmin, permissions }, workspaces };
   renderRouter(
     {
       workspaces: () => (
-        <AuthContext.Provider value={authFor(me)}>
+        <AuthContext.Provider value={authStateFor(me)}>
           <Workspaces />
         </AuthContext.Provider>
       ),
