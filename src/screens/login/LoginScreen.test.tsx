@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { login, type LoginInput, type LoginResult } from '../../core/api';
@@ -75,6 +75,32 @@ describe('credentials step', () => {
     expect(
       screen.getByText('Could not reach Ovra. Check your connection and try again.'),
     ).toBeOnTheScreen();
+  });
+
+  it('puts every message into a polite live region that is there before the first one', async () => {
+    // Screen readers announce changes inside a live region, not a region that appears with
+    // its text already in it; the same message after a retry must be heard again too.
+    const refusal = 'That email and password do not match our records.';
+    replies({ kind: 'error', message: refusal });
+    renderLogin();
+    const liveRegions = () =>
+      screen.root.findAll(
+        (node) => typeof node.type === 'string' && node.props['aria-live'] === 'polite',
+      );
+    expect(liveRegions()).toHaveLength(1);
+    expect(within(liveRegions()[0]).queryByText(/./)).toBeNull();
+
+    await press('Sign in');
+    expect(within(liveRegions()[0]).getByText(refusal)).toBeOnTheScreen();
+
+    let finish: (result: LoginResult) => void = () => {};
+    mockLogin.mockReset();
+    mockLogin.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(liveRegions()).toHaveLength(1);
+    expect(within(liveRegions()[0]).queryByText(/./)).toBeNull();
+    await act(async () => finish({ kind: 'error', message: refusal }));
+    expect(within(liveRegions()[0]).getByText(refusal)).toBeOnTheScreen();
   });
 
   it('flips the password visibility', () => {

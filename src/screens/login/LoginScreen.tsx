@@ -194,11 +194,11 @@ export default function LoginScreen() {
           </View>
         ) : null}
 
-        {error !== null ? (
-          <Text style={styles.error} aria-live="polite">
-            {error}
-          </Text>
-        ) : null}
+        {/* The live region stays mounted, so a screen reader hears every message put into it,
+            also the same one again after a retry; while empty it gives back the card's gap. */}
+        <View aria-live="polite" style={error === null ? styles.errorSlotEmpty : null}>
+          {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+        </View>
       </View>
 
       <Text style={styles.footer}>{`Ovra ERP · ${TAGLINE}`}</Text>
@@ -281,6 +281,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   companyPressed: { backgroundColor: colors.brand100 },
+  errorSlotEmpty: { marginTop: -space.md },
   error: { ...text.body, color: colors.bad },
   footer: { ...text.small, textAlign: 'center' },
 });
