@@ -114,6 +114,14 @@ describe('start-up', () => {
     expect(mockLogout).not.toHaveBeenCalled();
   });
 
+  it('a secure store that cannot be read ends on the sign-in route, not on the spinner', async () => {
+    mockHasSession.mockRejectedValue(new Error('Could not decrypt the value for key'));
+    renderApp('/');
+    expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('[auth] Could not load the profile:', expect.any(String));
+    expect(mockApi).not.toHaveBeenCalled();
+  });
+
   it('a profile the app cannot read signs out instead of crashing a screen', async () => {
     mockHasSession.mockResolvedValue(true);
     mockApi.mockResolvedValue({ workspaces: [] });

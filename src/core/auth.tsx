@@ -81,11 +81,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session>({ status: 'loading', me: null });
 
   const reload = useCallback(async () => {
-    if (!(await hasStoredSession())) {
-      setSession({ status: 'signed_out', me: null });
-      return;
-    }
+    // A secure store that cannot be read counts as a failed profile load: the start ends on
+    // the sign-in screen rather than behind a spinner that never stops.
     try {
+      if (!(await hasStoredSession())) {
+        setSession({ status: 'signed_out', me: null });
+        return;
+      }
       const me = readMe(await api('/api/mobile/v1/me'));
       setSession({ status: 'signed_in', me });
     } catch (error) {
