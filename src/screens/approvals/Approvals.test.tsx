@@ -176,6 +176,33 @@ describe('Approvals list', () => {
     expect(toneOf('pending approval')).toBe(colors.warn);
   });
 
+  it('draws malformed entries as far as they can be read, without breaking the screen', async () => {
+    serverList = {
+      forMe: [
+        null,
+        'junk',
+        {
+          id: 9,
+          kindLabel: { en: 'Quotation' },
+          number: 'QT-9',
+          progress: { taken: '1', required: 3 },
+        },
+        salesOrder,
+      ],
+      mine: [null, { id: 3, number: 'SO-3', status: 5 }],
+    } as unknown as ApprovalsList;
+    await renderScreen();
+
+    // A label that is not text is left empty; a progress that is not numbers shows no pill.
+    const odd = card(' QT-9');
+    odd.getByText('Waiting on someone else');
+    expect(odd.queryByText(/^Approval/)).toBeNull();
+    card('Sales order SO-1042').getByRole('button', { name: 'Approve' });
+    screen.getByText('Sent by you');
+    expect(screen.getAllByText(/SO-3/)).toHaveLength(1);
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
   it('hides "Sent by you" when the user sent nothing', async () => {
     await renderScreen();
     expect(screen.queryByText('Sent by you')).toBeNull();

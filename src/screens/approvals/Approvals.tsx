@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openWebPage } from '../../core/webLinks';
 import { Screen, ScreenHeading, Status, colors, space } from '../../ui';
 import { ApprovalCard } from './ApprovalCard';
-import { approvalsQuery, listOf } from './approvalsQuery';
+import { approvalsQuery, readApprovals } from './approvalsQuery';
 import { SentByYou } from './SentByYou';
 import { useDecisions } from './useDecisions';
 
@@ -13,8 +13,7 @@ export default function Approvals() {
   const { top } = useSafeAreaInsets();
   const list = useQuery(approvalsQuery());
   const { reasonOf, setReason, busyDecision, decide } = useDecisions();
-  const forMe = listOf(list.data?.forMe);
-  const mine = listOf(list.data?.mine);
+  const { forMe, mine } = readApprovals(list.data);
 
   return (
     <Screen>

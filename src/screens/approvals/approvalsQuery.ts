@@ -37,7 +37,7 @@ export const APPROVALS_PATH = '/api/mobile/v1/approvals';
 export function approvalsQuery() {
   return queryOptions({
     queryKey: keys.approvals(),
-    queryFn: ({ signal }) => api<ApprovalsList | null>(APPROVALS_PATH, { signal }),
+    queryFn: ({ signal }) => api<unknown>(APPROVALS_PATH, { signal }),
   });
 }
 
@@ -46,7 +46,59 @@ export function decisionPath(id: ApprovalId): string {
   return `${APPROVALS_PATH}/${encodeURIComponent(String(id))}`;
 }
 
-/** The entries of a list field, or none when the reply has no such list. */
-export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
+function record(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** The records of a list field; anything that is not a list, or not a record in it, is left out. */
+function recordsOf(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item: unknown) => {
+    const entry = record(item);
+    return entry ? [entry] : [];
+  });
+}
+
+// A text field that is missing or not text is drawn as empty rather than breaking the screen.
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function idOf(value: unknown): ApprovalId {
+  return typeof value === 'number' ? value : textOf(value);
+}
+
+function progressOf(value: unknown): ApprovalEntry['progress'] {
+  const progress = record(value);
+  if (!progress) return null;
+  const { taken, required } = progress;
+  return typeof taken === 'number' && typeof required === 'number' ? { taken, required } : null;
+}
+
+/** The two lists of the reply, read so that a malformed entry cannot break the screen. */
+export function readApprovals(reply: unknown): Required<ApprovalsList> {
+  const list = record(reply);
+  return {
+    forMe: recordsOf(list?.forMe).map((entry) => ({
+      id: idOf(entry.id),
+      kindLabel: textOf(entry.kindLabel),
+      number: textOf(entry.number),
+      requestedBy: textOf(entry.requestedBy),
+      amountLabel: textOf(entry.amountLabel),
+      progress: progressOf(entry.progress),
+      href: textOf(entry.href),
+      canDecide: entry.canDecide === true,
+    })),
+    mine: recordsOf(list?.mine).map((entry) => ({
+      id: idOf(entry.id),
+      kindLabel: textOf(entry.kindLabel),
+      number: textOf(entry.number),
+      amountLabel: textOf(entry.amountLabel),
+      status: textOf(entry.status),
+    })),
+  };
 }
