@@ -4,7 +4,7 @@ import { TestProviders, testQueryClient } from '../../test/render';
 
 import { showAlert } from '../../core/alerts';
 import { api } from '../../core/api';
-import { ApiError } from '../../core/errors';
+import { ApiError, UnreadableReply } from '../../core/errors';
 import { openUrl } from '../../core/urlOpener';
 import { colors } from '../../ui';
 import Approvals from './Approvals';
@@ -304,6 +304,18 @@ describe('decisions', () => {
       expect(gets()).toHaveLength(1);
     },
   );
+
+  it('counts a 2xx answer whose body cannot be read as done', async () => {
+    await renderScreen();
+    serverList = { forMe: [purchaseOrder], mine: [] };
+    decide.mockRejectedValueOnce(new UnreadableReply());
+
+    fireEvent.press(card('Sales order SO-1042').getByRole('button', { name: 'Approve' }));
+
+    await waitUntilGone(() => screen.queryByLabelText('Sales order SO-1042'));
+    expect(alerted).not.toHaveBeenCalled();
+    expect(gets()).toHaveLength(2);
+  });
 
   it('marks only the latest decision busy while earlier ones still finish', async () => {
     await renderScreen();

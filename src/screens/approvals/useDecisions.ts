@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/alerts';
 import { api } from '../../core/api';
-import { messageOf } from '../../core/errors';
+import { messageOf, UnreadableReply } from '../../core/errors';
 import { keys } from '../../core/queryKeys';
 import { decisionPath, type ApprovalId } from './approvalsQuery';
 
@@ -57,7 +57,9 @@ export function useDecisions() {
         await api(decisionPath(id), { method: 'POST', body: { decision, comment } });
         done = true;
       } catch (error) {
-        showAlert('Not done', messageOf(error, 'Please try again.'));
+        // Only the status of the answer counts: a 2xx whose body cannot be read was still taken.
+        if (error instanceof UnreadableReply) done = true;
+        else showAlert('Not done', messageOf(error, 'Please try again.'));
       }
       // The button stays busy until the list that no longer holds the entry has arrived, so
       // a second press cannot repeat a decision already taken.
