@@ -30,11 +30,23 @@ describe('figuresFrom', () => {
         sales: { todayLabel: 12, monthLabel: null, openOrders: '1284', overdueLabel: '£1.00' },
         purchases: { openOrders: Number.NaN },
       },
-      ['Overdue'],
+      ['Invoiced today', 'This month', 'Open orders', 'Overdue', 'Orders in flight'],
     ],
-    ['sales without fields', { sales: {} }, []],
+    [
+      'sales without fields',
+      { sales: {} },
+      ['Invoiced today', 'This month', 'Open orders', 'Overdue'],
+    ],
   ])('with %s shows %j', (_case, reply, labels) => {
     expect(figuresFrom(reply).map((figure) => figure.label)).toEqual(labels);
+  });
+
+  it('shows a value the server left out, or sent as something else, as empty', () => {
+    expect(
+      figuresFrom({ sales: { todayLabel: 12, overdueLabel: '£1.00' }, purchases: {} }).map(
+        (figure) => figure.value,
+      ),
+    ).toEqual(['', '', '', '£1.00', '']);
   });
 });
 

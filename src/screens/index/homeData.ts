@@ -1,5 +1,5 @@
 // Readers of the two server replies Home shows. Both come straight from the server, so a
-// missing or wrongly-typed field leaves out what it would have shown and breaks nothing else.
+// missing or wrongly-typed field shows as empty and breaks nothing else.
 
 export type FigureTone = 'plain' | 'good' | 'warn';
 
@@ -28,24 +28,26 @@ function textOf(value: unknown): string {
   return '';
 }
 
-/** The figures of "Business at a glance", in the order they are shown. */
+/**
+ * The figures of "Business at a glance", in the order they are shown. Which figures show
+ * follows only from whether `sales` and `purchases` are there; a value the server left out
+ * shows as empty.
+ */
 export function figuresFrom(reply: unknown): FigureItem[] {
   const answer = record(reply);
   const sales = record(answer?.sales);
   const purchases = record(answer?.purchases);
-  const candidates: [string, string | null, FigureTone][] = [];
+  const figures: [string, string | null, FigureTone][] = [];
   if (sales) {
-    candidates.push(
+    figures.push(
       ['Invoiced today', label(sales.todayLabel), 'plain'],
       ['This month', label(sales.monthLabel), 'good'],
       ['Open orders', count(sales.openOrders), 'plain'],
       ['Overdue', label(sales.overdueLabel), 'warn'],
     );
   }
-  if (purchases) candidates.push(['Orders in flight', count(purchases.openOrders), 'plain']);
-  return candidates.flatMap(([name, value, tone]) =>
-    value === null ? [] : [{ label: name, value, tone }],
-  );
+  if (purchases) figures.push(['Orders in flight', count(purchases.openOrders), 'plain']);
+  return figures.map(([name, value, tone]) => ({ label: name, value: value ?? '', tone }));
 }
 
 /** The approvals waiting for the user (`forMe`), or none while the list has not arrived. */
