@@ -1,7 +1,7 @@
 import { fakeFetch, type FakeReply, type SentRequest } from '../test/fakeFetch';
 import { memoryStorage } from '../test/memoryStorage';
 import { api, apiBase, ApiError, hasStoredSession, login, logout, SessionExpired } from './api';
-import { RequestTimeout, UnreadableReply } from './errors';
+import { RefreshUnreadable, RequestTimeout, UnreadableReply } from './errors';
 import { getAccessToken, setAccessToken } from './sessionStore';
 
 const mockStorage = memoryStorage();
@@ -247,7 +247,8 @@ describe('token refresh', () => {
     const { sent } = fakeFetch((request) =>
       path(request) === REFRESH ? { body: { accessExpiresIn: 900 } } : { body: {} },
     );
-    await expect(api('/api/mobile/v1/me')).rejects.toBeInstanceOf(UnreadableReply);
+    // Not an UnreadableReply: the request itself never left, so nobody may count it as done.
+    await expect(api('/api/mobile/v1/me')).rejects.toBeInstanceOf(RefreshUnreadable);
     expect(sent).toHaveLength(1);
     expect(mockStorage.entries.get('ovra.refreshToken')).toBe('refresh-0');
   });

@@ -1,5 +1,11 @@
 import { appVersion, configuredApiUrl } from './config';
-import { ApiError, RequestTimeout, SessionExpired, UnreadableReply } from './errors';
+import {
+  ApiError,
+  RefreshUnreadable,
+  RequestTimeout,
+  SessionExpired,
+  UnreadableReply,
+} from './errors';
 import {
   clearSession,
   getAccessToken,
@@ -119,7 +125,7 @@ async function runRefresh(): Promise<string> {
   const reply = parseOrNull(await response.text());
   if (!isObject(reply) || !nonEmptyText(reply.accessToken) || !nonEmptyText(reply.refreshToken)) {
     // The session is kept: a later call may refresh again.
-    throw new UnreadableReply();
+    throw new RefreshUnreadable();
   }
   // No lifetime means the token is stale at once and the next call refreshes again.
   setAccessToken(reply.accessToken, Number(reply.accessExpiresIn));

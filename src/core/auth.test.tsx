@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { phoneMetrics } from '../test/render';
 import { api, hasStoredSession, logout, SessionExpired } from './api';
-import { allowedFor, AuthProvider, hasWorkspaceFor, type Me, useAuth } from './auth';
+import { allowedFor, AuthProvider, hasWorkspaceFor, type Me, readMe, useAuth } from './auth';
 import { Gate } from './Gate';
 import { keys } from './queryKeys';
 
@@ -171,5 +171,22 @@ describe('checks', () => {
   ])('hasWorkspace(%s) is %s', (key, expected) => {
     expect(hasWorkspaceFor(me, key)).toBe(expected);
     expect(hasWorkspaceFor(null, key)).toBe(false);
+  });
+});
+
+describe('reading the profile', () => {
+  it('keeps what the screens can use and drops values of the wrong type', () => {
+    const read = readMe({
+      user: { name: 42, email: 'ada@northwind.test', companyName: { x: 1 }, permissions: 'all' },
+      workspaces: [{ key: 'crm', name: 'Sales', mobile: true }, null, { name: 'no key' }],
+      app: null,
+    });
+    expect(read.user).toEqual({ email: 'ada@northwind.test', permissions: [] });
+    expect(read.workspaces).toEqual([{ key: 'crm', name: 'Sales', mobile: true }]);
+    expect(read.app).toBeNull();
+  });
+
+  it.each([null, 'text', {}, { user: 'Ada' }])('refuses %p', (reply) => {
+    expect(() => readMe(reply)).toThrow('The server sent a profile the app could not read.');
   });
 });

@@ -54,6 +54,11 @@ export function readMe(reply: unknown): Me {
   if (!doc || typeof doc !== 'object' || !doc.user || typeof doc.user !== 'object') {
     throw new Error('The server sent a profile the app could not read.');
   }
+  // Texts the screens draw or split: a value of another type counts as missing.
+  const user: Record<string, unknown> = { ...doc.user };
+  for (const field of ['name', 'email', 'companyName', 'baseCurrency'] as const) {
+    if (user[field] !== undefined && typeof user[field] !== 'string') delete user[field];
+  }
   const permissions = Array.isArray(doc.user.permissions)
     ? doc.user.permissions.filter((p): p is string => typeof p === 'string')
     : [];
@@ -62,7 +67,7 @@ export function readMe(reply: unknown): Me {
         (w): w is Workspace => !!w && typeof w === 'object' && typeof w.key === 'string',
       )
     : [];
-  return { ...doc, user: { ...doc.user, permissions }, workspaces } as Me;
+  return { ...doc, user: { ...user, permissions }, workspaces } as Me;
 }
 
 export function allowedFor(me: Me | null, permission: string): boolean {

@@ -29,11 +29,22 @@ export class RequestTimeout extends Error {
   }
 }
 
-/** A reply body that is not the JSON document the app expects. */
+/**
+ * A 2xx reply to the request itself whose body is not JSON: the server did act on it, the
+ * app just cannot read the answer.
+ */
 export class UnreadableReply extends SyntaxError {
   constructor() {
     super('The server sent an answer the app could not read. Please try again.');
     this.name = 'UnreadableReply';
+  }
+}
+
+/** A token refresh answered without the tokens: the request it was for was never sent. */
+export class RefreshUnreadable extends Error {
+  constructor() {
+    super('The server sent an answer the app could not read. Please try again.');
+    this.name = 'RefreshUnreadable';
   }
 }
 
