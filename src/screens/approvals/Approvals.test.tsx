@@ -245,6 +245,8 @@ describe('decisions', () => {
       '/api/mobile/v1/approvals/1001',
       { method: 'POST', body: { decision, comment } },
     ]);
+    // Let the decision settle and the list reload before the test ends.
+    await waitUntilGone(() => screen.queryByText('Please wait...'));
   });
 
   it('reloads the list after a decision, and the typed reasons outlive the reload', async () => {
