@@ -1,5 +1,4 @@
-import * as Crypto from 'expo-crypto';
-
+import { randomUuid } from './randomUuid';
 import { secureStorage } from './secureStorage';
 
 export const REFRESH_TOKEN_KEY = 'ovra.refreshToken';
@@ -39,7 +38,7 @@ export function setRefreshToken(token: string): Promise<void> {
 export async function getInstallId(): Promise<string> {
   const stored = await secureStorage.getItem(INSTALL_ID_KEY);
   if (stored) return stored;
-  const created = Crypto.randomUUID();
+  const created = randomUuid();
   await secureStorage.setItem(INSTALL_ID_KEY, created);
   return created;
 }
