@@ -3,10 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors, radius, space, surfaceShadow, text } from '../../ui/tokens';
 import { showAlert } from '../alerts';
-import { installedVersion, isDevelopmentHost } from '../config';
+import { installedVersion } from '../config';
 import { messageOf } from '../errors';
 import { formatInstalledAt } from './installedAt';
 import { updatesService } from './updatesService';
+import { updatesWork } from './updatesWork';
 
 export type UpdatePhase = 'idle' | 'checking' | 'downloading' | 'ready' | 'current' | 'failed';
 
@@ -31,7 +32,7 @@ function failureMessage(error: unknown): string {
 /** The manual update check of Settings: the running version, a check button and its outcome. */
 export function UpdateCheck() {
   const [state, setState] = useState<CheckState>({ phase: 'idle' });
-  const enabled = !isDevelopmentHost() && updatesService.isEnabled;
+  const enabled = updatesWork();
   const { phase } = state;
   const working = phase === 'checking' || phase === 'downloading';
   const ready = phase === 'ready';

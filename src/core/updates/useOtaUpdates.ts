@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { isDevelopmentHost } from '../config';
 import { updatesService } from './updatesService';
+import { updatesWork } from './updatesWork';
 
 /**
  * Looks for an over-the-air update at start and whenever the app comes back to the
@@ -11,8 +11,7 @@ import { updatesService } from './updatesService';
  */
 export function useOtaUpdates(): void {
   useEffect(() => {
-    // The development host serves code from the bundler; there is nothing to update.
-    if (isDevelopmentHost() || !updatesService.isEnabled) return;
+    if (!updatesWork()) return;
 
     let stopped = false;
     let running = false;

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../../core/api';
 import { keys } from '../../core/queryKeys';
+import { record, textOf } from '../../core/replyFields';
 
 // The approvals list is one cache entry shared by this screen and the inbox on Home, so both
 // read it through the same request and keep the reply exactly as the server sent it.
@@ -46,12 +47,6 @@ export function decisionPath(id: ApprovalId): string {
   return `${APPROVALS_PATH}/${encodeURIComponent(String(id))}`;
 }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 /** The records of a list field; anything that is not a list, or not a record in it, is left out. */
 function recordsOf(value: unknown): Record<string, unknown>[] {
   if (!Array.isArray(value)) return [];
@@ -59,13 +54,6 @@ function recordsOf(value: unknown): Record<string, unknown>[] {
     const entry = record(item);
     return entry ? [entry] : [];
   });
-}
-
-// A text field that is missing or not text is drawn as empty rather than breaking the screen.
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 function idOf(value: unknown): ApprovalId {

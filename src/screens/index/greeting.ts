@@ -1,6 +1,6 @@
 // The greeting card's texts, worked out from the device clock and the user's name.
 
-const PRODUCT_INITIAL = 'O';
+export { initialsOf } from '../../core/initials';
 
 /** "Good morning" before noon, "Good afternoon" until five, "Good evening" after. */
 export function greetingFor(now: Date): string {
@@ -8,20 +8,6 @@ export function greetingFor(now: Date): string {
   if (hour < 12) return 'Good morning';
   if (hour < 17) return 'Good afternoon';
   return 'Good evening';
-}
-
-/**
- * The first characters of the first two words, the name split at every single space.
- * An empty word (a leading space, two spaces in a row) adds nothing but still counts.
- */
-export function initialsOf(name: unknown): string {
-  if (typeof name !== 'string') return PRODUCT_INITIAL;
-  const initials = name
-    .split(' ')
-    .slice(0, 2)
-    .map((word) => Array.from(word)[0] ?? '')
-    .join('');
-  return initials || PRODUCT_INITIAL;
 }
 
 /** The name up to its first space; "Welcome" only when there is no name at all. */

@@ -1,3 +1,5 @@
+import { record, textOf } from '../../core/replyFields';
+
 // Readers of the two server replies Home shows. Both come straight from the server, so a
 // missing or wrongly-typed field shows as empty and breaks nothing else.
 
@@ -7,12 +9,6 @@ export type FigureItem = { label: string; value: string; tone: FigureTone };
 
 export type InboxEntry = { key: string; title: string; subtitle: string };
 
-function record(value: unknown): Record<string, unknown> | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 function label(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -20,12 +16,6 @@ function label(value: unknown): string | null {
 // Counts of open orders are plain digits: "1284", never "1,284".
 function count(value: unknown): string | null {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /**

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
+import { initialsOf } from '../../core/initials';
 import { UpdateCheck } from '../../core/updates/UpdateCheck';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
 import {
@@ -20,19 +21,12 @@ import {
   text,
 } from '../../ui';
 
-const PRODUCT_INITIAL = 'O';
-
 /**
- * The first characters of the first two words of the name, split at runs of white space. A
- * leading space makes an empty first word that still counts as one of the two.
+ * Home's initials, but with the name split at runs of white space. A leading space makes an
+ * empty first word that still counts as one of the two.
  */
 export function settingsInitials(name: string | undefined): string {
-  const initials = (name ?? '')
-    .split(/\s+/)
-    .slice(0, 2)
-    .map((word) => Array.from(word)[0] ?? '')
-    .join('');
-  return initials || PRODUCT_INITIAL;
+  return initialsOf(name, /\s+/);
 }
 
 export default function Settings() {

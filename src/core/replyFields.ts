@@ -1,0 +1,16 @@
+// Readers for fields of server replies. Replies are drawn as received, so a field that is
+// missing or of another type must show as empty rather than break a screen.
+
+/** The value as a record (a JSON object), or null for anything else, lists included. */
+export function record(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** A text field: text as it is, a finite number as its digits, anything else as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
