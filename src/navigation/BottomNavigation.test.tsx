@@ -1,8 +1,9 @@
-import { Slot } from 'expo-router';
+import { Slot, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Keyboard, Text, View } from 'react-native';
 
 import { BottomNavigation } from './BottomNavigation';
+import { stackScreens, type NavigationStateLike } from './tabHistory';
 
 const routes = {
   _layout: () => (
@@ -17,6 +18,17 @@ const routes = {
   workspaces: () => <Text>Workspaces screen</Text>,
   compose: () => <Text>Compose screen</Text>,
   document: () => <Text>Document screen</Text>,
+};
+
+// The app's own arrangement: the bar under a stack, where the history is what counts.
+const stackRoutes = {
+  ...routes,
+  _layout: () => (
+    <View style={{ flex: 1 }}>
+      <Stack screenOptions={{ headerShown: false }} />
+      <BottomNavigation />
+    </View>
+  ),
 };
 
 function tab(name: string) {
@@ -103,5 +115,36 @@ describe('BottomNavigation', () => {
     unmount();
     expect(remove).toHaveBeenCalledTimes(2);
     addListener.mockRestore();
+  });
+});
+
+describe('BottomNavigation in a stack', () => {
+  function stackNames(state: ReturnType<ReturnType<typeof renderRouter>['getRouterState']>) {
+    return stackScreens(state as NavigationStateLike | undefined, 'index');
+  }
+
+  it('returns to a tab already in the stack instead of stacking another copy', () => {
+    const { getPathname, getRouterState } = renderRouter(stackRoutes, { initialUrl: '/' });
+    for (let round = 0; round < 3; round += 1) {
+      fireEvent.press(tab('Approvals'));
+      fireEvent.press(tab('Settings'));
+      expect(stackNames(getRouterState())).toEqual(['index', 'approvals', 'settings']);
+      fireEvent.press(tab('Home'));
+      expect(getPathname()).toBe('/');
+      expect(stackNames(getRouterState())).toEqual(['index']);
+    }
+  });
+
+  it('closes only the entries above the tab, and opens a tab that is not in the stack', () => {
+    const { getPathname, getRouterState } = renderRouter(stackRoutes, {
+      initialUrl: '/approvals',
+    });
+    // Opened straight on Approvals (a notification): Home is not below it, so it opens on top.
+    fireEvent.press(tab('Home'));
+    expect(stackNames(getRouterState())).toEqual(['approvals', 'index']);
+    fireEvent.press(tab('Settings'));
+    fireEvent.press(tab('Approvals'));
+    expect(getPathname()).toBe('/approvals');
+    expect(stackNames(getRouterState())).toEqual(['approvals']);
   });
 });

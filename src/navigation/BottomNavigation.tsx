@@ -1,29 +1,44 @@
-import { usePathname, useRouter } from 'expo-router';
+import { useNavigationContainerRef, usePathname, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationIcon, type IconName } from '../ui/NavigationIcon';
 import { colors, radius, space, surfaceShadow } from '../ui/tokens';
+import { routes, routesWithoutTabBar, screenNameOf } from './routes';
+import { stackScreens, tabMove } from './tabHistory';
 import { activeMobileTab, mobileTabs, type MobileTab } from './workspaceLinks';
 
 const icons: Record<MobileTab['href'], IconName> = {
-  '/': 'home',
-  '/approvals': 'check',
-  '/settings': 'settings',
+  [routes.home]: 'home',
+  [routes.approvals]: 'check',
+  [routes.settings]: 'settings',
 };
-
-// The composer and the document view need the whole height for their own bottom actions.
-const HIDDEN_ON: ReadonlySet<string> = new Set(['/compose', '/document']);
 
 /** The tab bar under the screen stack; it hides itself while the keyboard is up. */
 export function BottomNavigation() {
   const pathname = usePathname();
   const router = useRouter();
+  const navigation = useNavigationContainerRef();
   const { bottom } = useSafeAreaInsets();
   const keyboardUp = useKeyboardUp();
 
-  if (keyboardUp || HIDDEN_ON.has(pathname)) return null;
+  if (keyboardUp || routesWithoutTabBar.has(pathname)) return null;
+
+  const press = (href: MobileTab['href']) => {
+    // Read at the press, so it is the stack as it is now, not as it was at the last redraw.
+    const screens = stackScreens(navigation.getRootState(), screenNameOf(href));
+    switch (tabMove(pathname, href, screens)) {
+      case 'return':
+        router.dismissTo(href);
+        break;
+      case 'open':
+        router.navigate(href);
+        break;
+      case 'stay':
+        break;
+    }
+  };
 
   const active = activeMobileTab(pathname);
   return (
@@ -36,9 +51,7 @@ export function BottomNavigation() {
             role="tab"
             aria-label={tab.label}
             aria-selected={selected}
-            onPress={() => {
-              if (pathname !== tab.href) router.navigate(tab.href);
-            }}
+            onPress={() => press(tab.href)}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
           >
             <View style={[styles.chip, selected && styles.chipSelected]}>

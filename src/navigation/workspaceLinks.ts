@@ -1,3 +1,5 @@
+import { routes } from './routes';
+
 // The workspaces the phone offers. The catalogue is fixed here; the server only decides which
 // workspaces the company has switched on for mobile use and which permissions the user holds.
 
@@ -18,28 +20,28 @@ export type WorkspaceLink = {
 /** In the order of tiles and rows everywhere. */
 export const workspaceLinks: readonly WorkspaceLink[] = Object.freeze([
   {
-    href: '/sales',
+    href: routes.sales,
     label: 'Sales',
     hint: 'Quotations, orders and invoices',
     group: 'Business',
     workspace: 'crm',
   },
   {
-    href: '/customers',
+    href: routes.customers,
     label: 'Customers',
     hint: 'Balances, statements and payments',
     group: 'Business',
     workspace: 'crm',
   },
   {
-    href: '/purchases',
+    href: routes.purchases,
     label: 'Purchases',
     hint: 'Requests, orders and supplier bills',
     group: 'Business',
     workspace: 'purchases',
   },
   {
-    href: '/inventory',
+    href: routes.inventory,
     label: 'Inventory',
     hint: 'Stock, valuation and reorders',
     group: 'Operations',
@@ -47,7 +49,7 @@ export const workspaceLinks: readonly WorkspaceLink[] = Object.freeze([
     permission: 'inventory.view',
   },
   {
-    href: '/energy',
+    href: routes.energy,
     label: 'Energy stations',
     hint: 'Shifts, pump readings and cash',
     group: 'Operations',
@@ -55,14 +57,14 @@ export const workspaceLinks: readonly WorkspaceLink[] = Object.freeze([
     permission: 'energy.view',
   },
   {
-    href: '/hotel',
+    href: routes.hotel,
     label: 'Front desk',
     hint: 'Rooms, arrivals and housekeeping',
     group: 'Operations',
     workspace: 'hotel',
   },
   {
-    href: '/pos',
+    href: routes.pos,
     label: 'Till',
     hint: 'Point of sale and daily trading',
     group: 'Operations',
@@ -70,14 +72,14 @@ export const workspaceLinks: readonly WorkspaceLink[] = Object.freeze([
     permission: 'pos.use',
   },
   {
-    href: '/landlord',
+    href: routes.landlord,
     label: 'Lodvane',
     hint: 'Rent, arrears and maintenance',
     group: 'Operations',
     workspace: 'landlord',
   },
   {
-    href: '/bi',
+    href: routes.bi,
     label: 'BI & Analysis',
     hint: 'Performance, trends and insights',
     group: 'Insights',
@@ -85,7 +87,7 @@ export const workspaceLinks: readonly WorkspaceLink[] = Object.freeze([
     permission: 'bi.view',
   },
   {
-    href: '/assistant',
+    href: routes.assistant,
     label: 'Ovra AI',
     hint: 'Ask about your business',
     group: 'Insights',
@@ -127,16 +129,19 @@ export function filterWorkspaces(links: readonly WorkspaceLink[], search: string
   );
 }
 
-export type MobileTab = { href: '/' | '/approvals' | '/settings'; label: string };
+export type MobileTab = {
+  href: typeof routes.home | typeof routes.approvals | typeof routes.settings;
+  label: string;
+};
 
 /** The tabs of the bottom bar, left to right. */
 export const mobileTabs: readonly MobileTab[] = Object.freeze([
-  { href: '/', label: 'Home' },
-  { href: '/approvals', label: 'Approvals' },
-  { href: '/settings', label: 'Settings' },
+  { href: routes.home, label: 'Home' },
+  { href: routes.approvals, label: 'Approvals' },
+  { href: routes.settings, label: 'Settings' },
 ]);
 
 /** The tab to highlight on a path: Approvals and Settings on their own routes, Home elsewhere. */
 export function activeMobileTab(path: string): MobileTab['href'] {
-  return path === '/approvals' || path === '/settings' ? path : '/';
+  return path === routes.approvals || path === routes.settings ? path : routes.home;
 }
