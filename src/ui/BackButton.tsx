@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NavigationIcon } from './NavigationIcon';
-import { colors, radius, TAP } from './tokens';
+import { borderWidth, colors, radius, TAP } from './tokens';
 
 export type BackButtonProps = {
   /** Where to land when there is nothing to go back to. */
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: borderWidth.thin,
     borderColor: colors.slate200,
     backgroundColor: colors.white,
   },

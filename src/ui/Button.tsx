@@ -1,6 +1,15 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius, space, surfaceShadow, type ButtonTone } from './tokens';
+import { fades, inertProps } from './pressStates';
+import {
+  borderWidth,
+  colors,
+  fontSize,
+  radius,
+  space,
+  surfaceShadow,
+  type ButtonTone,
+} from './tokens';
 
 export type ButtonProps = {
   label: string;
@@ -32,19 +41,16 @@ export function Button({
   disabled = false,
 }: ButtonProps) {
   const look = looks[tone] ?? looks.primary;
-  const inert = disabled || busy;
   return (
     <Pressable
       role="button"
-      aria-disabled={inert}
-      aria-busy={busy}
-      disabled={inert}
+      {...inertProps(busy, disabled)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
-        pressed && styles.pressed,
-        disabled && styles.disabled,
+        pressed && fades.pressedButton,
+        disabled && fades.disabled,
       ]}
     >
       {busy ? <ActivityIndicator size="small" color={look.color} /> : null}
@@ -65,9 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: borderWidth.thin,
   },
-  pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.5 },
-  label: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  label: { fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, surfaceShadow, text, type Tone } from './tokens';
+import {
+  borderWidth,
+  colors,
+  fontSize,
+  radius,
+  space,
+  surfaceShadow,
+  text,
+  type Tone,
+} from './tokens';
 
 export type CardProps = {
   title?: string;
@@ -45,17 +54,17 @@ const styles = StyleSheet.create({
     gap: space.md,
     padding: space.lg,
     borderRadius: radius.lg,
-    borderWidth: 1,
+    borderWidth: borderWidth.thin,
     borderColor: colors.slate200,
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   titleBar: { width: 4, height: 20, borderRadius: 2, backgroundColor: colors.brand },
-  title: { ...text.title, flex: 1, fontSize: 16 },
+  title: { ...text.title, flex: 1, fontSize: fontSize.large },
   badge: {
     paddingHorizontal: space.sm,
-    paddingVertical: 2,
+    paddingVertical: space.xxs,
     borderRadius: radius.pill,
     backgroundColor: colors.brand100,
   },
-  badgeText: { ...text.numeric, fontSize: 14, color: colors.brand },
+  badgeText: { ...text.numeric, fontSize: fontSize.compact, color: colors.brand },
 });

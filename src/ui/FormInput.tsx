@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, focusedInputBackground, radius } from './tokens';
+import { borderWidth, colors, focusedInputBackground, fontSize, radius, space } from './tokens';
 
 export type FormInputProps = TextInputProps;
 
@@ -38,12 +38,12 @@ const styles = StyleSheet.create({
   base: {
     minHeight: 50,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: borderWidth.thin,
     borderColor: colors.slate300,
     backgroundColor: colors.white,
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: colors.ink,
   },
   focused: { borderColor: colors.brand, backgroundColor: focusedInputBackground },

@@ -13,14 +13,16 @@ export type ListCountProps = {
 // Counts are grouped the way the phone's own locale does it.
 const countFormat = new Intl.NumberFormat();
 
-/** The note under a list that the server cut short; nothing otherwise. */
-export function ListCount({ shown, total, truncated, noun = 'results' }: ListCountProps) {
+/** The sentence under a list that the server cut short; null when the list is whole. */
+export function countNote({ shown, total, truncated, noun = 'results' }: ListCountProps) {
   if (!truncated || !total) return null;
-  return (
-    <Text style={styles.note}>
-      {`Showing ${countFormat.format(shown)} of ${countFormat.format(total)} ${noun}. Search to narrow it down.`}
-    </Text>
-  );
+  return `Showing ${countFormat.format(shown)} of ${countFormat.format(total)} ${noun}. Search to narrow it down.`;
+}
+
+/** The note under a list that the server cut short; nothing otherwise. */
+export function ListCount(props: ListCountProps) {
+  const note = countNote(props);
+  return note == null ? null : <Text style={styles.note}>{note}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { colors, space, text } from './tokens';
+import { fades } from './pressStates';
+import { borderWidth, colors, fontSize, space, text } from './tokens';
 
 export type RowProps = Omit<PressableProps, 'children'> & {
   title: string;
@@ -28,7 +29,7 @@ export const Row = forwardRef<PressableRef, RowProps>(function Row(
       style={(state) => [
         styles.row,
         typeof style === 'function' ? style(state) : style,
-        state.pressed && styles.pressed,
+        state.pressed && fades.pressed,
       ]}
     >
       <View style={styles.text}>
@@ -58,12 +59,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     paddingVertical: space.md,
-    borderBottomWidth: 1,
+    borderBottomWidth: borderWidth.thin,
     borderBottomColor: colors.slate100,
   },
-  pressed: { opacity: 0.65 },
-  text: { flex: 1, gap: 2 },
+  text: { flex: 1, gap: space.xxs },
   title: { ...text.body, color: colors.ink, fontWeight: '700' },
-  value: { ...text.numeric, fontSize: 14, textAlign: 'right', maxWidth: '40%' },
-  chevron: { fontSize: 22, color: colors.slate400 },
+  value: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right', maxWidth: '40%' },
+  chevron: { fontSize: fontSize.headline, color: colors.slate400 },
 });

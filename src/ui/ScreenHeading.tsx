@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from './BackButton';
-import { colors, radius, space, surfaceShadow, text } from './tokens';
+import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from './tokens';
 
 export type ScreenHeadingProps = {
   title: string;
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
     gap: space.sm,
     padding: space.lg,
     borderRadius: radius.lg,
-    borderWidth: 1,
+    borderWidth: borderWidth.thin,
     borderColor: colors.slate200,
-    borderTopWidth: 3,
+    borderTopWidth: borderWidth.accent,
     borderTopColor: colors.accent300,
     backgroundColor: colors.white,
   },
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.brand100,
   },
-  mark: { fontSize: 22, color: colors.brand },
+  mark: { fontSize: fontSize.headline, color: colors.brand },
 });

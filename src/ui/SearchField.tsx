@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { NavigationIcon } from './NavigationIcon';
-import { colors, radius, space, TAP } from './tokens';
+import { borderWidth, colors, fontSize, radius, space, TAP } from './tokens';
 
 export type SearchFieldProps = {
   value: string;
@@ -50,10 +50,16 @@ const styles = StyleSheet.create({
     gap: space.sm,
     paddingLeft: space.md,
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: borderWidth.thin,
     borderColor: colors.slate300,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, minHeight: TAP, fontSize: 15, color: colors.ink, paddingVertical: space.sm },
+  input: {
+    flex: 1,
+    minHeight: TAP,
+    fontSize: fontSize.body,
+    color: colors.ink,
+    paddingVertical: space.sm,
+  },
   clear: { minWidth: TAP, minHeight: TAP, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, radius, space } from './tokens';
+import { borderWidth, colors, fontSize, radius, space } from './tokens';
 
 export type SectionOption<K extends string = string> = { key: K; label: string };
 
@@ -52,12 +52,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.lg,
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: borderWidth.thin,
     borderColor: colors.slate200,
     backgroundColor: colors.white,
   },
   selected: { backgroundColor: colors.brand600, borderColor: colors.brand600 },
   pressed: { backgroundColor: colors.brand100 },
-  label: { fontSize: 14, fontWeight: '700', color: colors.slate700 },
+  label: { fontSize: fontSize.compact, fontWeight: '700', color: colors.slate700 },
   selectedLabel: { color: colors.white },
 });

@@ -17,9 +17,24 @@ export type StatusProps = {
 
 const FALLBACK_MESSAGE = 'Could not load this. Pull down to try again.';
 
+export type StatusState = 'loading' | 'error' | 'empty' | 'content';
+
+/** Which of its states a `Status` shows for these inputs: the first that holds, in this order. */
+export function statusOf({
+  loading,
+  error,
+  empty,
+}: Pick<StatusProps, 'loading' | 'error' | 'empty'>): StatusState {
+  if (loading) return 'loading';
+  if (error != null) return 'error';
+  if (empty) return 'empty';
+  return 'content';
+}
+
 /** Shows loading, then failure, then emptiness, and only otherwise the content. */
 export function Status({ loading, error, empty, emptyText, children }: StatusProps) {
-  if (loading) {
+  const state = statusOf({ loading, error, empty });
+  if (state === 'loading') {
     return (
       <View accessible role="progressbar" aria-label="Loading" style={styles.centred}>
         <ActivityIndicator color={colors.brand} />
@@ -27,7 +42,7 @@ export function Status({ loading, error, empty, emptyText, children }: StatusPro
       </View>
     );
   }
-  if (error != null) {
+  if (state === 'error') {
     // Errors thrown by the API client carry a message written for the user; anything else
     // thrown our way does not.
     const message = error instanceof Error ? error.message : FALLBACK_MESSAGE;
@@ -37,7 +52,7 @@ export function Status({ loading, error, empty, emptyText, children }: StatusPro
       </Card>
     );
   }
-  if (empty) {
+  if (state === 'empty') {
     return (
       <View style={styles.centred}>
         <View style={styles.emptyIcon}>

@@ -2,7 +2,7 @@ import { Link } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationIcon, type IconName } from './NavigationIcon';
-import { colors, radius, space, surfaceShadow, text } from './tokens';
+import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from './tokens';
 
 export type TileProps = {
   /** Route path of the workspace. */
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     gap: space.sm,
     padding: space.lg,
     borderRadius: radius.lg,
-    borderWidth: 1,
+    borderWidth: borderWidth.thin,
     borderColor: colors.slate200,
     backgroundColor: colors.white,
   },
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand100,
   },
   goodChip: { backgroundColor: colors.goodBg },
-  chevron: { fontSize: 22, color: colors.slate400 },
-  label: { ...text.title, fontSize: 16 },
+  chevron: { fontSize: fontSize.headline, color: colors.slate400 },
+  label: { ...text.title, fontSize: fontSize.large },
 });

@@ -35,13 +35,53 @@ export type ColorName = keyof typeof colors;
 // the palette and only the form input uses it.
 export const focusedInputBackground = '#fffaf4';
 
-export const space = Object.freeze({ xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const);
+export const space = Object.freeze({
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const);
 
 export type SpaceName = keyof typeof space;
 
-export const radius = Object.freeze({ sm: 8, md: 14, lg: 22, pill: 999 } as const);
+export const radius = Object.freeze({ sm: 8, md: 14, lg: 22, xl: 24, pill: 999 } as const);
 
 export type RadiusName = keyof typeof radius;
+
+// `accent` is the coloured bar along one edge of a heading or banner; `thick` the heavier bar
+// of the large dark and sign-in cards.
+export const borderWidth = Object.freeze({ thin: 1, accent: 3, thick: 4 } as const);
+
+export type BorderWidthName = keyof typeof borderWidth;
+
+// Rows, links and tabs have no ground of their own to show a press, so they fade further than
+// buttons. `faint` marks a button whose work is already under way elsewhere on the screen.
+export const opacity = Object.freeze({
+  pressed: 0.65,
+  pressedButton: 0.8,
+  busy: 0.6,
+  disabled: 0.5,
+  faint: 0.4,
+} as const);
+
+export type OpacityName = keyof typeof opacity;
+
+export const fontSize = Object.freeze({
+  caption: 11,
+  small: 12,
+  compact: 14,
+  body: 15,
+  large: 16,
+  title: 18,
+  headline: 22,
+  display: 26,
+  hero: 34,
+} as const);
+
+export type FontSizeName = keyof typeof fontSize;
 
 export type TextStyleName = 'display' | 'title' | 'body' | 'label' | 'small' | 'numeric';
 
@@ -49,20 +89,32 @@ export type TextStyleName = 'display' | 'title' | 'body' | 'label' | 'small' | '
 // styles themselves never change, hence the freeze.
 export const text: Readonly<Record<TextStyleName, Readonly<TextStyle>>> = Object.freeze({
   display: Object.freeze<TextStyle>({
-    fontSize: 26,
+    fontSize: fontSize.display,
     fontWeight: '800',
     letterSpacing: -0.5,
     color: colors.ink,
   }),
-  title: Object.freeze<TextStyle>({ fontSize: 18, fontWeight: '700', color: colors.ink }),
-  body: Object.freeze<TextStyle>({ fontSize: 15, fontWeight: '400', color: colors.slate700 }),
+  title: Object.freeze<TextStyle>({
+    fontSize: fontSize.title,
+    fontWeight: '700',
+    color: colors.ink,
+  }),
+  body: Object.freeze<TextStyle>({
+    fontSize: fontSize.body,
+    fontWeight: '400',
+    color: colors.slate700,
+  }),
   label: Object.freeze<TextStyle>({
-    fontSize: 12,
+    fontSize: fontSize.small,
     fontWeight: '700',
     letterSpacing: 0.2,
     color: colors.slate600,
   }),
-  small: Object.freeze<TextStyle>({ fontSize: 12, fontWeight: '400', color: colors.slate500 }),
+  small: Object.freeze<TextStyle>({
+    fontSize: fontSize.small,
+    fontWeight: '400',
+    color: colors.slate500,
+  }),
   // No size of its own: amounts and counts pick theirs where they are shown.
   numeric: Object.freeze<TextStyle>({
     fontWeight: '700',
