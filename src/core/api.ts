@@ -1,3 +1,4 @@
+import { apiPaths } from './apiPaths';
 import { appVersion, configuredApiUrl } from './config';
 import {
   ApiError,
@@ -40,7 +41,6 @@ export type LoginResult =
   | { kind: 'choose_company'; companies: Company[] }
   | { kind: 'error'; message: string };
 
-const API_PREFIX = '/api/mobile/v1';
 const SIGN_IN_REFUSED = 'Could not sign in. Check your details and try again.';
 const DEFAULT_ACCESS_LIFETIME_S = 3600;
 // Generous, so slow mobile networks still get through, but a dead connection
@@ -113,7 +113,7 @@ function refreshAccessToken(): Promise<string> {
 async function runRefresh(): Promise<string> {
   const [refreshToken, installId] = await Promise.all([getRefreshToken(), getInstallId()]);
   if (!refreshToken) throw new SessionExpired();
-  const response = await send(`${apiBase()}${API_PREFIX}/auth/refresh`, {
+  const response = await send(`${apiBase()}${apiPaths.refresh}`, {
     method: 'POST',
     headers: jsonHeaders(),
     body: JSON.stringify({ installId, refreshToken }),
@@ -188,7 +188,7 @@ export async function login(input: LoginInput): Promise<LoginResult> {
     name: input.deviceName ?? null,
     appVersion: appVersion(),
   };
-  const response = await send(`${apiBase()}${API_PREFIX}/auth/login`, {
+  const response = await send(`${apiBase()}${apiPaths.login}`, {
     method: 'POST',
     headers: jsonHeaders(),
     body: JSON.stringify(body),
@@ -218,7 +218,7 @@ export async function login(input: LoginInput): Promise<LoginResult> {
 export async function logout(): Promise<void> {
   try {
     const installId = await getInstallId();
-    await api(`${API_PREFIX}/auth/logout`, { method: 'POST', body: { installId } });
+    await api(apiPaths.logout, { method: 'POST', body: { installId } });
   } catch {
     // The device is signed out whatever the server says.
   }

@@ -7,8 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { phoneMetrics } from '../test/render';
 import { api, hasStoredSession, logout, SessionExpired } from './api';
-import { allowedFor, AuthProvider, hasWorkspaceFor, type Me, readMe, useAuth } from './auth';
+import { AuthProvider, useAuth } from './auth';
 import { Gate } from './Gate';
+import type { Me } from './profile';
 import { keys } from './queryKeys';
 
 jest.mock('./api', () => {
@@ -150,43 +151,5 @@ describe('session state', () => {
     expect(mockLogout).toHaveBeenCalledTimes(1);
     expect(result.current).toMatchObject({ status: 'signed_out', me: null });
     expect(queryClient.getQueryData(keys.home())).toBeUndefined();
-  });
-});
-
-describe('checks', () => {
-  it.each([
-    [me, 'quotes.create', true],
-    [me, 'orders.create', false],
-    [{ ...me, user: { ...me.user, isCompanyAdmin: true } }, 'never.granted', true],
-    [null, 'quotes.create', false],
-  ])('allowed %#', (profile, key, expected) => {
-    expect(allowedFor(profile, key)).toBe(expected);
-  });
-
-  it.each([
-    ['crm', true],
-    ['hotel', false],
-    ['landlord', false],
-    ['bi', false],
-  ])('hasWorkspace(%s) is %s', (key, expected) => {
-    expect(hasWorkspaceFor(me, key)).toBe(expected);
-    expect(hasWorkspaceFor(null, key)).toBe(false);
-  });
-});
-
-describe('reading the profile', () => {
-  it('keeps what the screens can use and drops values of the wrong type', () => {
-    const read = readMe({
-      user: { name: 42, email: 'ada@northwind.test', companyName: { x: 1 }, permissions: 'all' },
-      workspaces: [{ key: 'crm', name: 'Sales', mobile: true }, null, { name: 'no key' }],
-      app: null,
-    });
-    expect(read.user).toEqual({ email: 'ada@northwind.test', permissions: [] });
-    expect(read.workspaces).toEqual([{ key: 'crm', name: 'Sales', mobile: true }]);
-    expect(read.app).toBeNull();
-  });
-
-  it.each([null, 'text', {}, { user: 'Ada' }])('refuses %p', (reply) => {
-    expect(() => readMe(reply)).toThrow('The server sent a profile the app could not read.');
   });
 });

@@ -10,29 +10,9 @@ import {
   useState,
 } from 'react';
 
-import { api, hasStoredSession, logout, SessionExpired } from './api';
-
-export type Workspace = { key: string; name: string; mobile?: boolean };
-
-export type VersionAdvice = {
-  minimumVersion?: string;
-  latestVersion?: string;
-  downloadUrl?: string;
-};
-
-export type Me = {
-  user: {
-    id?: string | number;
-    name?: string;
-    email?: string;
-    companyName?: string;
-    baseCurrency?: string;
-    isCompanyAdmin?: boolean;
-    permissions: string[];
-  };
-  workspaces: Workspace[];
-  app?: VersionAdvice | null;
-};
+import { hasStoredSession, logout, SessionExpired } from './api';
+import { loadMe } from './endpoints/me';
+import { allowedFor, hasWorkspaceFor, type Me } from './profile';
 
 export type AuthStatus = 'loading' | 'signed_in' | 'signed_out';
 
@@ -48,37 +28,6 @@ export type AuthState = {
 
 export const AuthContext = createContext<AuthState | null>(null);
 
-/** The profile as the server sent it, with the lists the app relies on always present. */
-export function readMe(reply: unknown): Me {
-  const doc = reply as Partial<Me> | null;
-  if (!doc || typeof doc !== 'object' || !doc.user || typeof doc.user !== 'object') {
-    throw new Error('The server sent a profile the app could not read.');
-  }
-  // Texts the screens draw or split: a value of another type counts as missing.
-  const user: Record<string, unknown> = { ...doc.user };
-  for (const field of ['name', 'email', 'companyName', 'baseCurrency'] as const) {
-    if (user[field] !== undefined && typeof user[field] !== 'string') delete user[field];
-  }
-  const permissions = Array.isArray(doc.user.permissions)
-    ? doc.user.permissions.filter((p): p is string => typeof p === 'string')
-    : [];
-  const workspaces = Array.isArray(doc.workspaces)
-    ? doc.workspaces.filter(
-        (w): w is Workspace => !!w && typeof w === 'object' && typeof w.key === 'string',
-      )
-    : [];
-  return { ...doc, user: { ...user, permissions }, workspaces } as Me;
-}
-
-export function allowedFor(me: Me | null, permission: string): boolean {
-  if (!me) return false;
-  return me.user.isCompanyAdmin === true || me.user.permissions.includes(permission);
-}
-
-export function hasWorkspaceFor(me: Me | null, key: string): boolean {
-  return !!me && me.workspaces.some((w) => w.key === key && w.mobile === true);
-}
-
 type Session = { status: AuthStatus; me: Me | null };
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -93,7 +42,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setSession({ status: 'signed_out', me: null });
         return;
       }
-      const me = readMe(await api('/api/mobile/v1/me'));
+      const me = await loadMe();
       setSession({ status: 'signed_in', me });
     } catch (error) {
       if (!(error instanceof SessionExpired)) {

@@ -14,3 +14,12 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** The records of a list field; anything that is not a list, or not a record in it, is left out. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item: unknown) => {
+    const entry = record(item);
+    return entry ? [entry] : [];
+  });
+}

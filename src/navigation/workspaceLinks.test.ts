@@ -1,4 +1,4 @@
-import { allowedFor, hasWorkspaceFor, type Me, type Workspace } from '../core/auth';
+import { allowedFor, hasWorkspaceFor, type Me, type Workspace } from '../core/profile';
 import {
   activeMobileTab,
   availableWorkspaces,

@@ -2,7 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { allowedFor, AuthContext, type AuthState, hasWorkspaceFor, type Me } from '../core/auth';
+import { AuthContext, type AuthState } from '../core/auth';
+import { allowedFor, hasWorkspaceFor, type Me } from '../core/profile';
 
 /** A phone-sized frame with no system bars, so layouts measure the same in every test. */
 export const phoneMetrics = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../alerts';
-import type { VersionAdvice } from '../auth';
+import type { VersionAdvice } from '../profile';
 import { installedVersion } from '../config';
 import { openUrl } from '../urlOpener';
 import { UpdateBanner } from './UpdateBanner';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, TAP, text } from '../../ui/tokens';
 import { showAlert } from '../alerts';
-import type { VersionAdvice } from '../auth';
+import type { VersionAdvice } from '../profile';
 import { installedVersion } from '../config';
 import { openUrl } from '../urlOpener';
 import { olderThan } from './olderThan';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, FormInput, Pill, colors, space, TAP, text } from '../../ui';
-import type { ApprovalEntry } from './approvalsQuery';
+import type { ApprovalEntry } from '../../core/endpoints/approvals';
 import type { Decision } from './useDecisions';
 
 export type ApprovalCardProps = {

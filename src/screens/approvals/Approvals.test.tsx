@@ -8,7 +8,7 @@ import { ApiError, UnreadableReply } from '../../core/errors';
 import { openUrl } from '../../core/urlOpener';
 import { colors } from '../../ui';
 import Approvals from './Approvals';
-import type { ApprovalEntry, ApprovalsList, SentEntry } from './approvalsQuery';
+import type { ApprovalEntry, ApprovalsList, SentEntry } from '../../core/endpoints/approvals';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/alerts', () => ({ showAlert: jest.fn() }));
@@ -54,7 +54,7 @@ function sent(id: number, status: string): SentEntry {
 }
 
 // The server's list, as the next GET will read it; decisions answer through `decide`.
-let serverList: ApprovalsList;
+let serverList: Partial<ApprovalsList>;
 let decide: jest.Mock<Promise<unknown>, [string, unknown]>;
 
 function posts() {
@@ -328,15 +328,15 @@ describe('decisions', () => {
 
     fireEvent.press(card('Sales order SO-1042').getByRole('button', { name: 'Approve' }));
     let order = card('Sales order SO-1042');
-    expect(order.getByRole('button', { name: 'Please wait...' })).toBeBusy();
+    expect(await order.findByRole('button', { name: 'Please wait...' })).toBeBusy();
     // The other button of the entry stays usable.
     expect(order.getByRole('button', { name: 'Reject' })).toBeEnabled();
 
     fireEvent.press(card('Purchase order PO-2231').getByRole('button', { name: 'Reject' }));
+    const purchase = card('Purchase order PO-2231');
+    expect(await purchase.findByRole('button', { name: 'Please wait...' })).toBeBusy();
     order = card('Sales order SO-1042');
     expect(order.getByRole('button', { name: 'Approve' })).not.toBeBusy();
-    const purchase = card('Purchase order PO-2231');
-    expect(purchase.getByRole('button', { name: 'Please wait...' })).toBeBusy();
     expect(posts()).toHaveLength(2);
 
     // The first failing late neither clears nor steals the mark, but it is reported.
@@ -349,5 +349,27 @@ describe('decisions', () => {
     await act(async () => second.resolve({ ok: true }));
     await waitUntilGone(() => screen.queryByRole('button', { name: 'Please wait...' }));
     expect(gets()).toHaveLength(2);
+  });
+
+  it('sends one decision for two presses of a button in one frame, yet lets the other through', async () => {
+    await renderScreen();
+    const approval = held();
+    decide.mockImplementationOnce(() => approval.promise);
+    typeReason('SO-1042', 'Wrong customer');
+    const order = card('Sales order SO-1042');
+    const approve = order.getByRole('button', { name: 'Approve' });
+
+    // Both presses land before the busy mark is drawn.
+    fireEvent.press(approve);
+    fireEvent.press(approve);
+    fireEvent.press(order.getByRole('button', { name: 'Reject' }));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+
+    await act(async () => approval.resolve({ ok: true }));
+    await waitUntilGone(() => screen.queryByRole('button', { name: 'Please wait...' }));
+    expect(posts().map(([, options]) => options?.body)).toEqual([
+      { decision: 'approve', comment: 'Wrong customer' },
+      { decision: 'reject', comment: 'Wrong customer' },
+    ]);
   });
 });

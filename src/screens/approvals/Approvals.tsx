@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openWebPage } from '../../core/webLinks';
 import { Screen, ScreenHeading, Status, colors, space } from '../../ui';
 import { ApprovalCard } from './ApprovalCard';
-import { approvalsQuery, readApprovals } from './approvalsQuery';
+import { approvalsQuery, noApprovals } from '../../core/endpoints/approvals';
 import { SentByYou } from './SentByYou';
 import { useDecisions } from './useDecisions';
 
@@ -13,7 +13,7 @@ export default function Approvals() {
   const { top } = useSafeAreaInsets();
   const list = useQuery(approvalsQuery());
   const { reasonOf, setReason, busyDecision, decide } = useDecisions();
-  const { forMe, mine } = readApprovals(list.data);
+  const { forMe, mine } = list.data ?? noApprovals;
 
   return (
     <Screen>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Pill, space, text, type Tone } from '../../ui';
-import type { SentEntry } from './approvalsQuery';
+import type { SentEntry } from '../../core/endpoints/approvals';
 
 const SHOWN = 10;
 

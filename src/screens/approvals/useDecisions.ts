@@ -1,26 +1,29 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/alerts';
-import { api } from '../../core/api';
-import { messageOf, UnreadableReply } from '../../core/errors';
-import { keys } from '../../core/queryKeys';
-import { decisionPath, type ApprovalId } from './approvalsQuery';
+import {
+  useDecisionMutation,
+  type ApprovalId,
+  type Decision,
+} from '../../core/endpoints/approvals';
+import { messageOf } from '../../core/errors';
 
-export type Decision = 'approve' | 'reject';
+export type { Decision } from '../../core/endpoints/approvals';
 
-/** The decision whose button shows as busy; `seq` tells it apart from earlier ones. */
-type UnderWay = { id: ApprovalId; decision: Decision; seq: number };
+type Pressed = { id: string; decision: Decision };
 
 /**
  * The typed reasons (per approval id, kept while the screen lives, also across reloads of
  * the list) and the decisions sent from them.
+ *
+ * Only the latest decision shows as busy; earlier ones still finish, reload the list and report.
+ * The mutation's own state is that mark, since it follows the latest call. What it cannot see is
+ * a second press of the same button before the mark is drawn, hence the note of the latest press.
  */
 export function useDecisions() {
-  const queryClient = useQueryClient();
+  const mutation = useDecisionMutation();
   const [reasons, setReasons] = useState<Readonly<Record<string, string>>>({});
-  const [underWay, setUnderWay] = useState<UnderWay | null>(null);
-  const lastSeq = useRef(0);
+  const latest = useRef<Pressed | null>(null);
 
   const reasonOf = (id: ApprovalId): string => reasons[String(id)] ?? '';
 
@@ -28,10 +31,14 @@ export function useDecisions() {
     setReasons((current) => ({ ...current, [String(id)]: text }));
   }, []);
 
+  const underWay = mutation.isPending ? mutation.variables : undefined;
   const busyDecision = (id: ApprovalId): Decision | null =>
-    underWay !== null && String(underWay.id) === String(id) ? underWay.decision : null;
+    underWay !== undefined && String(underWay.id) === String(id) ? underWay.decision : null;
 
   const decide = async (id: ApprovalId, decision: Decision): Promise<void> => {
+    const pressed: Pressed = { id: String(id), decision };
+    if (latest.current?.id === pressed.id && latest.current.decision === decision) return;
+
     const typed = reasonOf(id);
     let comment: string | null;
     if (decision === 'approve') {
@@ -48,24 +55,13 @@ export function useDecisions() {
       }
     }
 
-    // Only the latest decision shows as busy; earlier ones still finish and report.
-    const seq = ++lastSeq.current;
-    setUnderWay({ id, decision, seq });
+    latest.current = pressed;
     try {
-      let done = false;
-      try {
-        await api(decisionPath(id), { method: 'POST', body: { decision, comment } });
-        done = true;
-      } catch (error) {
-        // Only the status of the answer counts: a 2xx whose body cannot be read was still taken.
-        if (error instanceof UnreadableReply) done = true;
-        else showAlert('Not done', messageOf(error, 'Please try again.'));
-      }
-      // The button stays busy until the list that no longer holds the entry has arrived, so
-      // a second press cannot repeat a decision already taken.
-      if (done) await queryClient.invalidateQueries({ queryKey: keys.approvals() });
+      await mutation.mutateAsync({ id, decision, comment });
+    } catch (error) {
+      showAlert('Not done', messageOf(error, 'Please try again.'));
     } finally {
-      setUnderWay((current) => (current?.seq === seq ? null : current));
+      if (latest.current === pressed) latest.current = null;
     }
   };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, surfaceShadow, text } from '../../ui/tokens';
-import type { FigureTone } from './homeData';
+import type { FigureTone } from '../../core/endpoints/home';
 
 export type FigureProps = { label: string; value: string; tone?: FigureTone };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { RefreshControl, Text } from 'react-native';
 
 import { api, ApiError } from '../../core/api';
-import type { Me } from '../../core/auth';
+import type { Me } from '../../core/profile';
 import { authStateFor, TestProviders, testQueryClient } from '../../test/render';
 import { dateNote } from './greeting';
 import Home from './Home';

@@ -4,17 +4,17 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../../core/api';
 import { useAuth } from '../../core/auth';
-import { keys } from '../../core/queryKeys';
+import { approvalsQuery } from '../../core/endpoints/approvals';
+import { homeQuery } from '../../core/endpoints/home';
 import { UpdateBanner } from '../../core/updates/UpdateBanner';
-import { approvalsQuery } from '../approvals/approvalsQuery';
+import { composeRoute, routes } from '../../navigation/routes';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
 import { Card, Row, Screen, SearchField, Status, Tile } from '../../ui';
 import { colors, radius, space, surfaceShadow, TAP, text } from '../../ui/tokens';
 import { Figure } from './Figure';
 import { dateNote, firstNameOf, greetingFor, initialsOf } from './greeting';
-import { figuresFrom, waitingFrom } from './homeData';
+import { inboxRows } from './inbox';
 
 type QuickAction = {
   kind: 'sales_quotation' | 'sales_order' | 'purchase_order';
@@ -43,21 +43,17 @@ export default function Home() {
   const [search, setSearch] = useState('');
 
   // Nothing is asked of the server until the profile is there.
-  // The approvals list is the Approvals screen's cache entry, read through the same request.
+  // The approvals list is the Approvals screen's cache entry, read through the same reader.
   const approvals = useQuery({ ...approvalsQuery(), enabled: !!me });
-  const figuresQuery = useQuery({
-    queryKey: keys.home(),
-    queryFn: ({ signal }) => api<unknown>('/api/mobile/v1/home', { signal }),
-    enabled: !!me,
-  });
+  const figuresQuery = useQuery({ ...homeQuery(), enabled: !!me });
 
   const now = new Date();
   const user = me?.user;
   const companyName = typeof user?.companyName === 'string' ? user.companyName : '';
 
-  const waiting = waitingFrom(approvals.data);
+  const waiting = inboxRows(approvals.data?.forMe ?? []);
   const listArrived = approvals.data !== undefined;
-  const figures = figuresFrom(figuresQuery.data);
+  const figures = figuresQuery.data ?? [];
   const showFigures = figuresQuery.isLoading || figuresQuery.isError || figures.length > 0;
 
   const available = availableWorkspaces(hasWorkspace, allowed);
@@ -96,7 +92,7 @@ export default function Home() {
             </Text>
             <Text style={text.small}>Your business, connected.</Text>
           </View>
-          <Link href="/settings" asChild>
+          <Link href={routes.settings} asChild>
             <Pressable role="button" aria-label="Account and settings" style={styles.account}>
               <Text style={styles.initials}>{initialsOf(user?.name)}</Text>
             </Pressable>
@@ -131,12 +127,12 @@ export default function Home() {
             emptyText="You're up to date. Nothing needs your approval."
           >
             {waiting.slice(0, INBOX_ROWS).map((entry) => (
-              <Link key={entry.key} href="/approvals" asChild>
+              <Link key={entry.key} href={routes.approvals} asChild>
                 <Row title={entry.title} subtitle={entry.subtitle} />
               </Link>
             ))}
           </Status>
-          <Link href="/approvals" asChild>
+          <Link href={routes.approvals} asChild>
             <Pressable style={styles.textLink}>
               <Text style={styles.linkText}>Open approvals →</Text>
             </Pressable>
@@ -173,7 +169,7 @@ export default function Home() {
                   key={action.kind}
                   role="button"
                   aria-label={`New ${action.label.toLowerCase()}`}
-                  onPress={() => router.push(`/compose?kind=${action.kind}`)}
+                  onPress={() => router.push(composeRoute(action.kind))}
                   style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
                 >
                   <Text style={styles.actionText}>{`+ ${action.label}`}</Text>
@@ -186,7 +182,7 @@ export default function Home() {
         <View style={styles.section}>
           <View style={styles.workspacesHeader}>
             <Text style={[text.title, styles.grow]}>Your workspaces</Text>
-            <Link href="/workspaces" asChild>
+            <Link href={routes.workspaces} asChild>
               <Pressable role="button" style={styles.textLink}>
                 <Text style={styles.linkText}>View all</Text>
               </Pressable>

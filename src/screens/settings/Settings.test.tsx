@@ -2,7 +2,8 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../core/alerts';
-import { AuthContext, type Me, type Workspace } from '../../core/auth';
+import { AuthContext } from '../../core/auth';
+import type { Me, Workspace } from '../../core/profile';
 import { authStateFor } from '../../test/render';
 import { Pill } from '../../ui';
 import Settings, { settingsInitials } from './Settings';

@@ -1,6 +1,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { AuthContext, type Me, type Workspace } from '../../core/auth';
+import { AuthContext } from '../../core/auth';
+import type { Me, Workspace } from '../../core/profile';
 import { authStateFor } from '../../test/render';
 import Workspaces from './Workspaces';
 

@@ -1,13 +1,16 @@
-import { record, textOf } from '../../core/replyFields';
+import { queryOptions } from '@tanstack/react-query';
 
-// Readers of the two server replies Home shows. Both come straight from the server, so a
-// missing or wrongly-typed field shows as empty and breaks nothing else.
+import { api } from '../api';
+import { apiPaths } from '../apiPaths';
+import { keys } from '../queryKeys';
+import { record } from '../replyFields';
+
+// Home's figures. They come straight from the server, so a missing or wrongly-typed field shows
+// as empty and breaks nothing else.
 
 export type FigureTone = 'plain' | 'good' | 'warn';
 
 export type FigureItem = { label: string; value: string; tone: FigureTone };
-
-export type InboxEntry = { key: string; title: string; subtitle: string };
 
 function label(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -23,7 +26,7 @@ function count(value: unknown): string | null {
  * follows only from whether `sales` and `purchases` are there; a value the server left out
  * shows as empty.
  */
-export function figuresFrom(reply: unknown): FigureItem[] {
+export function readHomeFigures(reply: unknown): FigureItem[] {
   const answer = record(reply);
   const sales = record(answer?.sales);
   const purchases = record(answer?.purchases);
@@ -40,20 +43,10 @@ export function figuresFrom(reply: unknown): FigureItem[] {
   return figures.map(([name, value, tone]) => ({ label: name, value: value ?? '', tone }));
 }
 
-/** The approvals waiting for the user (`forMe`), or none while the list has not arrived. */
-export function waitingFrom(reply: unknown): InboxEntry[] {
-  const forMe = record(reply)?.forMe;
-  if (!Array.isArray(forMe)) return [];
-  return forMe.flatMap((item, index) => {
-    const entry = record(item);
-    if (!entry) return [];
-    const id = textOf(entry.id);
-    return [
-      {
-        key: id === '' ? `#${index}` : id,
-        title: [textOf(entry.kindLabel), textOf(entry.number)].filter(Boolean).join(' '),
-        subtitle: textOf(entry.amountLabel),
-      },
-    ];
+export function homeQuery() {
+  return queryOptions({
+    queryKey: keys.home(),
+    queryFn: ({ signal }) => api<unknown>(apiPaths.home, { signal }),
+    select: readHomeFigures,
   });
 }

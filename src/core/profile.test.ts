@@ -1,0 +1,48 @@
+import { allowedFor, hasWorkspaceFor, readMe, type Me } from './profile';
+
+const me: Me = {
+  user: { name: 'Ada Lovelace', permissions: ['quotes.create'], isCompanyAdmin: false },
+  workspaces: [
+    { key: 'crm', name: 'Sales & CRM', mobile: true },
+    { key: 'hotel', name: 'Hotel', mobile: false },
+    { key: 'landlord', name: 'Lodvane' },
+  ],
+};
+
+describe('checks', () => {
+  it.each([
+    [me, 'quotes.create', true],
+    [me, 'orders.create', false],
+    [{ ...me, user: { ...me.user, isCompanyAdmin: true } }, 'never.granted', true],
+    [null, 'quotes.create', false],
+  ])('allowed %#', (profile, key, expected) => {
+    expect(allowedFor(profile, key)).toBe(expected);
+  });
+
+  it.each([
+    ['crm', true],
+    ['hotel', false],
+    ['landlord', false],
+    ['bi', false],
+  ])('hasWorkspace(%s) is %s', (key, expected) => {
+    expect(hasWorkspaceFor(me, key)).toBe(expected);
+    expect(hasWorkspaceFor(null, key)).toBe(false);
+  });
+});
+
+describe('reading the profile', () => {
+  it('keeps what the screens can use and drops values of the wrong type', () => {
+    const read = readMe({
+      user: { name: 42, email: 'ada@northwind.test', companyName: { x: 1 }, permissions: 'all' },
+      workspaces: [{ key: 'crm', name: 'Sales', mobile: true }, null, { name: 'no key' }],
+      app: null,
+    });
+    expect(read.user).toEqual({ email: 'ada@northwind.test', permissions: [] });
+    expect(read.workspaces).toEqual([{ key: 'crm', name: 'Sales', mobile: true }]);
+    expect(read.app).toBeNull();
+  });
+
+  it.each([null, 'text', {}, { user: 'Ada' }])('refuses %p', (reply) => {
+    expect(() => readMe(reply)).toThrow('The server sent a profile the app could not read.');
+  });
+});
