@@ -1,17 +1,18 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 
+import type { ListedArea } from './areas/area';
 import type { AppEnv } from './env';
 import { HttpError } from './http';
-import { bearerToken } from './requireSession';
-import { approvalRoutes } from './routes/approvals';
-import { authRoutes } from './routes/auth';
-import { homeRoutes } from './routes/home';
+import { signInRoutes, signOutRoutes } from './routes/auth';
 import { meRoutes } from './routes/me';
 import { previewRoutes } from './routes/preview';
 import { pushRoutes } from './routes/push';
-import { testHookRoutes } from './routes/testHooks';
 import { webRoutes } from './routes/web';
-import { Store, type Fault } from './state';
+import { signedInRoutes } from './signedIn';
+import { Store } from './store';
+import { HookState } from './testHooks/hookState';
+import { injectedFaults, requestLog } from './testHooks/middleware';
+import { testHookRoutes } from './testHooks/routes';
 
 export const DEFAULT_ACCESS_TTL_SECONDS = 900;
 export const DEFAULT_DEV_ORIGIN = 'http://localhost:8081';
@@ -31,6 +32,8 @@ export type AppOptions = {
   now?: () => number;
   // A store of one's own, to look at or change state from an in-process test.
   store?: Store;
+  // The business areas to serve, when not the ones of `areas/index.ts` (ignored with `store`).
+  areas?: ListedArea[];
 };
 
 const API_PREFIX = '/api/mobile/v1';
@@ -43,28 +46,15 @@ function wantsJson(c: Context): boolean {
 export function storeFor(options: AppOptions): Store {
   return (
     options.store ??
-    new Store({
-      accessTtlSeconds: options.accessTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS,
-      mfaCode: options.mfaCode || process.env.OVRA_SAMPLE_MFA_CODE || DEFAULT_SAMPLE_MFA_CODE,
-      now: options.now,
-    })
+    new Store(
+      {
+        accessTtlSeconds: options.accessTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS,
+        mfaCode: options.mfaCode || process.env.OVRA_SAMPLE_MFA_CODE || DEFAULT_SAMPLE_MFA_CODE,
+        now: options.now,
+      },
+      options.areas,
+    )
   );
-}
-
-// Every /api/ request, in order, for tests to count. CORS preflights are the browser's business
-// and are left out.
-function requestLog(store: Store): MiddlewareHandler<AppEnv> {
-  return async (c, next) => {
-    if (c.req.method === 'OPTIONS') return next();
-    await next();
-    const url = new URL(c.req.url);
-    store.record({
-      method: c.req.method,
-      path: url.pathname + url.search,
-      bearer: bearerToken(c.req.header('authorization')) !== null,
-      status: c.get('dropped') ? null : c.res.status,
-    });
-  };
 }
 
 // CORS for the web preview served by Metro, and for no other origin.
@@ -90,56 +80,33 @@ function devOriginCors(devOrigin: string): MiddlewareHandler<AppEnv> {
   };
 }
 
-function faultReply(c: Context<AppEnv>, fault: Fault & { status: number }): Response {
-  // These statuses may not carry a body at all.
-  if (fault.body === 'empty' || [204, 205, 304].includes(fault.status)) {
-    return c.body(null, fault.status as 200);
-  }
-  if (fault.body === 'not-json') {
-    return c.body('<html>oops</html>', fault.status as 200, {
-      'content-type': 'text/html; charset=utf-8',
-    });
-  }
-  if (fault.error !== null) return c.json({ error: fault.error }, fault.status as 200);
-  return c.body(null, fault.status as 200);
-}
-
-// Scripted failures from the test hooks, applied before the request reaches its route.
-function injectedFaults(store: Store): MiddlewareHandler<AppEnv> {
-  return async (c, next) => {
-    if (c.req.path.startsWith('/__test/')) return next();
-    const fault = store.takeFault(c.req.method, c.req.path);
-    if (!fault) return next();
-    if (fault.delayMs > 0) await new Promise((done) => setTimeout(done, fault.delayMs));
-    if (fault.drop) {
-      const socket = c.env?.incoming?.socket;
-      if (!socket) throw new Error('A dropped connection needs a real socket to drop.');
-      c.set('dropped', true);
-      socket.destroy();
-      return c.body(null);
-    }
-    if (fault.status !== null) return faultReply(c, { ...fault, status: fault.status });
-    await next();
-  };
-}
-
 export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   const store = storeFor(options);
+  const testHooks = options.testHooks === true;
+  const hooks = new HookState();
   const app = new Hono<AppEnv>();
 
-  app.use('/api/*', requestLog(store));
+  // Without the hooks nobody can script a fault or read the log, so neither is kept.
+  if (testHooks) app.use('/api/*', requestLog(hooks));
   app.use('*', devOriginCors(options.devOrigin ?? DEFAULT_DEV_ORIGIN));
-  app.use('*', injectedFaults(store));
+  if (testHooks) app.use('*', injectedFaults(hooks));
 
-  // Each area of the mobile API is one route file; later areas join here.
-  app.route(API_PREFIX, authRoutes(store));
-  app.route(API_PREFIX, meRoutes(store));
-  app.route(API_PREFIX, pushRoutes(store));
-  app.route(API_PREFIX, homeRoutes(store));
-  app.route(API_PREFIX, approvalRoutes(store));
+  // Sign-in and refresh are the only endpoints open without a session. Everything else (the
+  // core routes and every business area of `areas/index.ts`) sits behind the one session check.
+  app.route(API_PREFIX, signInRoutes(store));
+  app.route(
+    API_PREFIX,
+    signedInRoutes(store, [
+      signOutRoutes(store),
+      meRoutes(),
+      pushRoutes(store),
+      ...store.areas.map((area) => area.routes),
+    ]),
+  );
   app.all('/api/*', (c) => c.json({ error: 'Not found.' }, 404));
 
-  app.route('/', testHookRoutes(store, options.testHooks === true));
+  // Mounted also when off: they answer 404 themselves, ahead of the web preview's fallback.
+  app.route('/', testHookRoutes(store, hooks, testHooks));
   app.route('/', webRoutes(store));
   app.route('/', previewRoutes(options.webDir ?? null));
 

@@ -1,4 +1,4 @@
-import { Store } from './state';
+import { Store } from './store';
 import { CODE, PASSWORD, testServer } from './testSupport';
 
 const LOGIN = '/api/mobile/v1/auth/login';
@@ -279,7 +279,7 @@ describe('bad requests', () => {
   it('answers an uncaught failure with a JSON 500 and keeps serving', async () => {
     const store = new Store({ accessTtlSeconds: 900, mfaCode: CODE });
     const broken = testServer({ store });
-    jest.spyOn(store, 'findUser').mockImplementationOnce(() => {
+    jest.spyOn(store.directory, 'findUser').mockImplementationOnce(() => {
       throw new Error('disk on fire');
     });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

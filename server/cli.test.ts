@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { parseCli } from './cli';
 import { verifyPassword } from './passwords';
-import { sampleData } from './sampleData';
+import { sampleDirectory } from './directory';
 import { signInTable } from './signIns';
 
 describe('command line', () => {
@@ -78,18 +78,18 @@ describe('command line', () => {
 
 describe('sample sign-ins', () => {
   it('matches every stored hash to the printed password', async () => {
-    for (const user of sampleData.users) {
+    for (const user of sampleDirectory.users) {
       await expect(verifyPassword('ovra-sample', user.passwordHash)).resolves.toBe(true);
       await expect(verifyPassword('ovra-sample!', user.passwordHash)).resolves.toBe(false);
     }
-    expect(new Set(sampleData.users.map((user) => user.passwordHash.split(':')[4])).size).toBe(
-      sampleData.users.length,
+    expect(new Set(sampleDirectory.users.map((user) => user.passwordHash.split(':')[4])).size).toBe(
+      sampleDirectory.users.length,
     );
   });
 
   it('prints each sample user with the code where one is asked', () => {
     const table = signInTable('246810');
-    for (const user of sampleData.users) expect(table).toContain(user.email);
+    for (const user of sampleDirectory.users) expect(table).toContain(user.email);
     expect(table.split('\n').find((line) => line.includes('olu@harbour.test'))).toContain('246810');
     expect(table.split('\n').find((line) => line.includes('ada@northwind.test'))).not.toContain(
       '246810',

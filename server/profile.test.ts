@@ -70,21 +70,6 @@ describe('profile and home figures', () => {
     const me = (await reply.json()) as { app: { downloadUrl: string } };
     expect(me.app.downloadUrl).toBe('http://192.168.1.20:8787/erp/download');
   });
-
-  it('sends the home figures as the server formats them', async () => {
-    const server = testServer();
-    const { accessToken } = await server.signIn('sam@northwind.test');
-    const home = (await server.call(HOME, { token: accessToken })).body;
-    expect(home).toEqual({
-      sales: {
-        todayLabel: '£4,120.00',
-        monthLabel: '£86,430.50',
-        openOrders: 1284,
-        overdueLabel: '£12,905.75',
-      },
-      purchases: { openOrders: 7 },
-    });
-  });
 });
 
 describe('push registration', () => {

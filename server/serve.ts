@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 
 import { createApp, storeFor, type AppOptions } from './app';
-import type { Store } from './state';
+import type { Store } from './store';
 
 export type ServeOptions = AppOptions & {
   // 0 picks a free port.

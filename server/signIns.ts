@@ -1,4 +1,4 @@
-import { sampleData, type SampleData } from './sampleData';
+import { sampleDirectory, type DirectoryData } from './directory';
 
 // Shared by every sample user. It is here for the printed table only; the sample data holds
 // nothing but its salted hashes.
@@ -6,7 +6,7 @@ export const SAMPLE_PASSWORD = 'ovra-sample';
 
 export type SignInRow = { email: string; company: string; code: string; shows: string };
 
-export function sampleSignIns(mfaCode: string, data: SampleData = sampleData): SignInRow[] {
+export function sampleSignIns(mfaCode: string, data: DirectoryData = sampleDirectory): SignInRow[] {
   return data.users.map((user) => ({
     email: user.email,
     company: user.memberships

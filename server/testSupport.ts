@@ -1,7 +1,7 @@
 // Helpers for the server's own tests.
 import { createApp, type AppOptions } from './app';
 import type { AppBindings } from './env';
-import { Store } from './state';
+import { Store } from './store';
 
 // Stand-ins for the socket of the Node adapter, so hooks can tell loopback callers apart.
 export const FROM_LOOPBACK = {
@@ -32,11 +32,14 @@ export function testServer(options: AppOptions = {}) {
   let clock = 1_700_000_000_000;
   const store =
     options.store ??
-    new Store({
-      accessTtlSeconds: options.accessTtlSeconds ?? 900,
-      mfaCode: options.mfaCode ?? CODE,
-      now: () => clock,
-    });
+    new Store(
+      {
+        accessTtlSeconds: options.accessTtlSeconds ?? 900,
+        mfaCode: options.mfaCode ?? CODE,
+        now: () => clock,
+      },
+      options.areas,
+    );
   const app = createApp({ testHooks: true, ...options, store });
 
   async function call(path: string, init: CallOptions = {}): Promise<Reply> {

@@ -5,8 +5,7 @@ import { Hono } from 'hono';
 import type { AppEnv } from '../env';
 import { HttpError, optionalText, readJsonObject, requireText } from '../http';
 import { verifyPassword } from '../passwords';
-import { requireSession } from '../requireSession';
-import type { Store } from '../state';
+import type { Store } from '../store';
 
 const WRONG_CREDENTIALS = 'That email and password do not match our records.';
 const WRONG_CODE = 'That code was not accepted.';
@@ -19,7 +18,8 @@ function sameCode(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function authRoutes(store: Store) {
+// Sign-in and token refresh: the two endpoints that work without a session.
+export function signInRoutes(store: Store) {
   const routes = new Hono<AppEnv>();
 
   // Sign-in walks the steps in order: password, then company (when the e-mail address belongs to
@@ -32,7 +32,7 @@ export function authRoutes(store: Store) {
       installId: 'install identifier',
     });
 
-    const user = store.findUser(email);
+    const user = store.directory.findUser(email);
     if (!user || !(await verifyPassword(password, user.passwordHash))) {
       throw new HttpError(403, WRONG_CREDENTIALS);
     }
@@ -46,7 +46,7 @@ export function authRoutes(store: Store) {
     } else if (user.memberships.length > 1) {
       const chooseCompany = user.memberships.map(({ companySlug: slug }) => ({
         slug,
-        name: store.company(slug)?.name ?? slug,
+        name: store.directory.company(slug)?.name ?? slug,
       }));
       return c.json({ chooseCompany });
     }
@@ -83,7 +83,14 @@ export function authRoutes(store: Store) {
     return c.json(outcome.tokens);
   });
 
-  routes.post('/auth/logout', requireSession(store), async (c) => {
+  return routes;
+}
+
+// Sign-out ends the session it is sent with, so it sits behind the session check like the rest.
+export function signOutRoutes(store: Store) {
+  const routes = new Hono<AppEnv>();
+
+  routes.post('/auth/logout', async (c) => {
     const body = await readJsonObject(c);
     requireText(body, { installId: 'install identifier' });
     const session = c.get('session');

@@ -1,13 +1,11 @@
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
-import { requireSession } from '../requireSession';
-import type { Store } from '../state';
 
-export function meRoutes(store: Store) {
+export function meRoutes() {
   const routes = new Hono<AppEnv>();
 
-  routes.get('/me', requireSession(store), (c) => {
+  routes.get('/me', (c) => {
     const { user, membership, company } = c.get('session');
     // The download link is built on the origin the phone used, so it works over the LAN too.
     const origin = new URL(c.req.url).origin;

@@ -2,13 +2,12 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
 import { HttpError, readJsonObject, requireText } from '../http';
-import { requireSession } from '../requireSession';
-import type { Store } from '../state';
+import type { Store } from '../store';
 
 export function pushRoutes(store: Store) {
   const routes = new Hono<AppEnv>();
 
-  routes.post('/push', requireSession(store), async (c) => {
+  routes.post('/push', async (c) => {
     const body = await readJsonObject(c);
     const { installId, pushToken } = requireText(body, {
       installId: 'install identifier',

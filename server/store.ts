@@ -1,13 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import {
-  sampleData,
-  type ApprovalRecord,
-  type CompanyRecord,
-  type MembershipRecord,
-  type SampleData,
-  type UserRecord,
-} from './sampleData';
+import type { ListedArea, LiveArea } from './areas/area';
+import { areas as allAreas } from './areas';
+import { Directory, type CompanyRecord, type MembershipRecord, type UserRecord } from './directory';
 
 export type StoreOptions = {
   accessTtlSeconds: number;
@@ -43,41 +38,26 @@ export type PushRegistration = {
   session: Session;
 };
 
-export type Fault = {
-  path: string;
-  method: string | null;
-  remaining: number;
-  status: number | null;
-  error: string | null;
-  body: 'empty' | 'not-json' | null;
-  delayMs: number;
-  drop: boolean;
-};
-
-export type LogEntry = { method: string; path: string; bearer: boolean; status: number | null };
-
 function token(prefix: string): string {
   return `${prefix}_${randomBytes(32).toString('base64url')}`;
 }
 
-// All mutable state of the server in one place. `reset` brings it back to the sample data.
+// Sessions and business data: the sign-in directory, the sessions with their tokens and push
+// registrations, and every area's state. `reset` brings it all back to the sample data.
 export class Store {
   readonly options: StoreOptions;
-  private readonly data: SampleData;
+  readonly directory = new Directory();
+  readonly areas: LiveArea[];
 
-  approvals: ApprovalRecord[] = [];
   private sessions = new Map<string, Session>();
   // Every refresh token ever issued points at its session, so a rotated one can be recognised.
   private refreshTokens = new Map<string, Session>();
   private accessTokens = new Map<string, { session: Session; expiresAt: number }>();
   private push = new Map<string, PushRegistration>();
-  private faults: Fault[] = [];
-  private log: LogEntry[] = [];
 
-  constructor(options: StoreOptions, data: SampleData = sampleData) {
+  constructor(options: StoreOptions, areas: ListedArea[] = allAreas) {
     this.options = options;
-    this.data = data;
-    this.reset();
+    this.areas = areas.map((area) => area.start(this.directory));
   }
 
   now(): number {
@@ -85,31 +65,11 @@ export class Store {
   }
 
   reset(): void {
-    this.approvals = structuredClone(this.data.approvals);
     this.sessions.clear();
     this.refreshTokens.clear();
     this.accessTokens.clear();
     this.push.clear();
-    this.faults = [];
-    this.log = [];
-  }
-
-  // --- directory ---
-
-  findUser(email: string): UserRecord | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.data.users.find((user) => user.email === wanted);
-  }
-
-  company(slug: string): CompanyRecord | undefined {
-    return this.data.companies.find((company) => company.slug === slug);
-  }
-
-  personName(email: string): string {
-    const person =
-      this.data.users.find((user) => user.email === email) ??
-      this.data.colleagues.find((colleague) => colleague.email === email);
-    return person ? person.name : email;
+    for (const area of this.areas) area.reset();
   }
 
   // --- sessions ---
@@ -123,7 +83,7 @@ export class Store {
     appVersion: string | null;
     platform: string | null;
   }): TokenPair {
-    const company = this.company(details.membership.companySlug);
+    const company = this.directory.company(details.membership.companySlug);
     if (!company) throw new Error(`Unknown company ${details.membership.companySlug}`);
     for (const session of this.sessions.values()) {
       if (session.installId === details.installId && !session.ended) {
@@ -203,49 +163,5 @@ export class Store {
 
   listPush(): PushRegistration[] {
     return [...this.push.values()];
-  }
-
-  // --- approvals ---
-
-  approval(id: number): ApprovalRecord | undefined {
-    return this.approvals.find((record) => record.id === id);
-  }
-
-  // --- test faults and request log ---
-
-  addFault(fault: Fault): void {
-    this.faults.push(fault);
-  }
-
-  clearFaults(): void {
-    this.faults = [];
-  }
-
-  // Takes one use of the first fault that matches the request, if any.
-  takeFault(method: string, path: string): Fault | null {
-    const fault = this.faults.find(
-      (candidate) =>
-        candidate.remaining > 0 &&
-        candidate.path === path &&
-        // A fault without a method leaves CORS preflights alone, so that the browser's own
-        // OPTIONS request does not use up a fault meant for the request that follows it.
-        (candidate.method === null ? method !== 'OPTIONS' : candidate.method === method),
-    );
-    if (!fault) return null;
-    fault.remaining -= 1;
-    this.faults = this.faults.filter((candidate) => candidate.remaining > 0);
-    return fault;
-  }
-
-  record(entry: LogEntry): void {
-    this.log.push(entry);
-  }
-
-  requestLog(): LogEntry[] {
-    return [...this.log];
-  }
-
-  clearLog(): void {
-    this.log = [];
   }
 }

@@ -1,53 +1,6 @@
-// The sample world of the local server: three companies, five people who can sign in, a few
-// colleagues who only appear as approvers or requesters, and the approval requests between them.
-// The store copies all of this on start and on every test reset, so nothing here is ever changed.
-//
-// Later areas (sales, purchases, catalogue, customers, inventory, energy, hotel, landlord, bi) add
-// their own records to `sampleData` beside the ones below.
-
-export type WorkspaceRecord = { key: string; name: string; mobile: boolean };
-
-// `downloadPath` is joined to the origin of each request, so a phone on the LAN gets a link it can open.
-export type VersionAdviceRecord = {
-  minimumVersion: string;
-  latestVersion: string;
-  downloadPath: string;
-};
-
-export type HomeFigures = {
-  sales?: { todayLabel: string; monthLabel: string; openOrders: number; overdueLabel: string };
-  purchases?: { openOrders: number };
-};
-
-export type CompanyRecord = {
-  slug: string;
-  name: string;
-  baseCurrency?: string;
-  workspaces: WorkspaceRecord[];
-  app: VersionAdviceRecord | null;
-  home: HomeFigures;
-};
-
-export type MembershipRecord = {
-  companySlug: string;
-  isCompanyAdmin: boolean;
-  permissions: string[];
-  // The company asks this member for a one-time code at every sign-in.
-  requiresCode: boolean;
-};
-
-export type UserRecord = {
-  id: number;
-  email: string;
-  name: string;
-  passwordHash: string;
-  memberships: MembershipRecord[];
-  // One line for the printed table of sample sign-ins.
-  shows: string;
-};
-
-// Colleagues without a sign-in: they raise requests and approve steps, but only in the sample data.
-export type ColleagueRecord = { email: string; name: string };
+// The approval requests of the sample companies, between the people of the sign-in directory and
+// their colleagues. The area copies them on start and on every test reset, so nothing here is
+// ever changed.
 
 export type ApprovalKind =
   | 'sales_order'
@@ -80,12 +33,8 @@ export type ApprovalRecord = {
   decisions?: DecisionRecord[];
 };
 
-export type SampleData = {
-  companies: CompanyRecord[];
-  users: UserRecord[];
-  colleagues: ColleagueRecord[];
-  approvals: ApprovalRecord[];
-};
+// The area's business state: every company's requests, changed in place by decisions.
+export type ApprovalsState = ApprovalRecord[];
 
 // What each kind is called and where its page lives in the web application.
 export const approvalKinds: Record<ApprovalKind, { label: string; webPath: string }> = {
@@ -97,148 +46,7 @@ export const approvalKinds: Record<ApprovalKind, { label: string; webPath: strin
   expense_claim: { label: 'Expense claim', webPath: '/erp/expenses/claims' },
 };
 
-const DOWNLOAD_PATH = '/erp/download';
-
-const companies: CompanyRecord[] = [
-  {
-    slug: 'northwind',
-    name: 'Northwind Trading',
-    baseCurrency: 'GBP',
-    workspaces: [
-      { key: 'crm', name: 'Sales & CRM', mobile: true },
-      { key: 'purchases', name: 'Purchasing', mobile: true },
-      { key: 'inventory', name: 'Inventory', mobile: true },
-      { key: 'energy', name: 'Energy stations', mobile: true },
-      { key: 'korvi_shop', name: 'Till', mobile: true },
-      { key: 'bi', name: 'Business intelligence', mobile: true },
-      { key: 'hotel', name: 'Hotel', mobile: false },
-      { key: 'landlord', name: 'Lodvane', mobile: false },
-    ],
-    // The app ships as 1.0.0, so Northwind users see the optional "newer version" banner.
-    app: { minimumVersion: '1.0.0', latestVersion: '1.3.0', downloadPath: DOWNLOAD_PATH },
-    home: {
-      sales: {
-        todayLabel: '£4,120.00',
-        monthLabel: '£86,430.50',
-        openOrders: 1284,
-        overdueLabel: '£12,905.75',
-      },
-      purchases: { openOrders: 7 },
-    },
-  },
-  {
-    slug: 'harbour',
-    name: 'Harbour Hotels',
-    baseCurrency: 'EUR',
-    workspaces: [
-      { key: 'hotel', name: 'Front desk', mobile: true },
-      { key: 'energy', name: 'Energy stations', mobile: true },
-      { key: 'landlord', name: 'Lodvane', mobile: true },
-      { key: 'purchases', name: 'Purchasing', mobile: true },
-      { key: 'crm', name: 'Sales & CRM', mobile: false },
-      { key: 'bi', name: 'Business intelligence', mobile: false },
-    ],
-    app: null,
-    home: { purchases: { openOrders: 3 } },
-  },
-  {
-    // No base currency on purpose: the field is left out of the profile altogether.
-    slug: 'kestrel',
-    name: 'Kestrel Fuels',
-    workspaces: [
-      { key: 'energy', name: 'Energy stations', mobile: true },
-      { key: 'inventory', name: 'Inventory', mobile: true },
-      { key: 'crm', name: 'Sales & CRM', mobile: false },
-    ],
-    // Above the app's own version: Kestrel users see the forced "too old" banner.
-    app: { minimumVersion: '2.0.0', latestVersion: '2.1.0', downloadPath: DOWNLOAD_PATH },
-    home: {},
-  },
-];
-
-// Every sample user's password is the same; only its salted hash is kept here. Make a new hash
-// with `npx tsx server/scripts/hashPassword.ts <password>`.
-const users: UserRecord[] = [
-  {
-    id: 101,
-    email: 'ada@northwind.test',
-    name: 'Ada Lovelace',
-    passwordHash:
-      'scrypt:16384:8:1:XvsbGCOWnopnpnu9Rpl89g==:TsSqn6zIAmG51r7/gy7lgLvfnjZGC/abmO7wxlQKaRg=',
-    memberships: [
-      { companySlug: 'northwind', isCompanyAdmin: true, permissions: [], requiresCode: false },
-    ],
-    shows: 'administrator: all mobile workspaces and figures, 7 approvals, optional update banner',
-  },
-  {
-    id: 102,
-    email: 'sam@northwind.test',
-    name: 'Sam Carter',
-    passwordHash:
-      'scrypt:16384:8:1:BmvcMRxHRtc9rDVIdnE3+w==:PYASAsMeGKiNbjCC0srWykPLS20jMgHY0+j3/8fOX/c=',
-    memberships: [
-      {
-        companySlug: 'northwind',
-        isCompanyAdmin: false,
-        permissions: ['orders.create', 'inventory.view'],
-        requiresCode: false,
-      },
-    ],
-    shows: 'team member: sales-order shortcut and inventory only, 3 approvals',
-  },
-  {
-    id: 103,
-    email: 'olu@harbour.test',
-    name: 'Olu Okafor',
-    passwordHash:
-      'scrypt:16384:8:1:1mB+s1eNRNh1p/oA3/jqmw==:DiKo2/kYR3DroK88yRHDnc9+dBnxdEbvkbvZuHPTKB8=',
-    memberships: [
-      {
-        companySlug: 'harbour',
-        isCompanyAdmin: false,
-        permissions: ['purchases.manage', 'energy.view'],
-        requiresCode: true,
-      },
-    ],
-    shows: 'one-time code step; euro company, one figure, no update banner',
-  },
-  {
-    id: 104,
-    email: 'lee@example.test',
-    name: 'Lee Morgan',
-    passwordHash:
-      'scrypt:16384:8:1:DABbNQAxDRAdbzvgu26ULA==:Xn7j6xyr3WAEmSUfxCKHgud/grvDlkyvA/IbGywxh0I=',
-    memberships: [
-      {
-        companySlug: 'northwind',
-        isCompanyAdmin: false,
-        permissions: ['quotes.create', 'orders.create', 'purchases.manage'],
-        requiresCode: false,
-      },
-      // Harbour asks its administrators for a one-time code.
-      { companySlug: 'harbour', isCompanyAdmin: true, permissions: [], requiresCode: true },
-    ],
-    shows: 'company step: Northwind team member, or Harbour administrator (with code)',
-  },
-  {
-    id: 105,
-    email: 'kim@kestrel.test',
-    name: 'Kim Park',
-    passwordHash:
-      'scrypt:16384:8:1:P74fLYNcQtF7WxwJ0bKqMQ==:txjXpXoV8qrpj/FXvOeO1gphHnAvxsfJuCqrZFXowjQ=',
-    memberships: [
-      { companySlug: 'kestrel', isCompanyAdmin: true, permissions: [], requiresCode: false },
-    ],
-    shows: 'forced update banner, no figures, no approvals, no base currency',
-  },
-];
-
-const colleagues: ColleagueRecord[] = [
-  { email: 'priya@northwind.test', name: 'Priya Shah' },
-  { email: 'tom@northwind.test', name: 'Tom Reed' },
-  { email: 'marta@harbour.test', name: 'Marta Silva' },
-];
-
+// People of the sign-in directory (`directory.ts`), by e-mail address.
 const ADA = 'ada@northwind.test';
 const SAM = 'sam@northwind.test';
 const LEE = 'lee@example.test';
@@ -247,7 +55,7 @@ const PRIYA = 'priya@northwind.test';
 const TOM = 'tom@northwind.test';
 const MARTA = 'marta@harbour.test';
 
-const approvals: ApprovalRecord[] = [
+export const sampleApprovals: ApprovalRecord[] = [
   // --- Northwind: waiting for Ada ---
   {
     // One step, Ada decides it.
@@ -608,5 +416,3 @@ const approvals: ApprovalRecord[] = [
     outcome: 'approved',
   },
 ];
-
-export const sampleData: SampleData = { companies, users, colleagues, approvals };

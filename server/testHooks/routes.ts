@@ -3,7 +3,8 @@ import { Hono } from 'hono';
 import type { AppEnv } from '../env';
 import { HttpError, readJsonObject, requireText, type JsonObject } from '../http';
 import { isLoopbackAddress } from '../loopback';
-import type { Fault, Store } from '../state';
+import type { Store } from '../store';
+import type { Fault, HookState } from './hookState';
 
 const MAX_DELAY_MS = 120_000;
 
@@ -53,7 +54,7 @@ function readFault(body: JsonObject): Fault {
 
 // Hooks for automated tests. They answer only when the server was started with them, and only
 // to connections from this machine; to anyone else they do not exist.
-export function testHookRoutes(store: Store, enabled: boolean) {
+export function testHookRoutes(store: Store, hooks: HookState, enabled: boolean) {
   const routes = new Hono<AppEnv>();
 
   routes.use('/__test/*', async (c, next) => {
@@ -65,23 +66,24 @@ export function testHookRoutes(store: Store, enabled: boolean) {
 
   routes.post('/__test/reset', (c) => {
     store.reset();
+    hooks.reset();
     return c.json({ ok: true });
   });
 
   routes.post('/__test/faults', async (c) => {
-    store.addFault(readFault(await readJsonObject(c)));
+    hooks.addFault(readFault(await readJsonObject(c)));
     return c.json({ ok: true });
   });
 
   routes.delete('/__test/faults', (c) => {
-    store.clearFaults();
+    hooks.clearFaults();
     return c.json({ ok: true });
   });
 
-  routes.get('/__test/log', (c) => c.json({ requests: store.requestLog() }));
+  routes.get('/__test/log', (c) => c.json({ requests: hooks.requestLog() }));
 
   routes.delete('/__test/log', (c) => {
-    store.clearLog();
+    hooks.clearLog();
     return c.json({ ok: true });
   });
 

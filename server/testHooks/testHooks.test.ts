@@ -1,6 +1,6 @@
-import { isLoopbackAddress } from './loopback';
-import { startServer, type RunningServer } from './serve';
-import { FROM_LAN, PASSWORD, testServer } from './testSupport';
+import { isLoopbackAddress } from '../loopback';
+import { startServer, type RunningServer } from '../serve';
+import { FROM_LAN, PASSWORD, testServer } from '../testSupport';
 
 const HOME = '/api/mobile/v1/home';
 
@@ -165,5 +165,17 @@ describe('who may use the hooks', () => {
     [undefined, false],
   ])('counts %p as loopback: %p', (address, expected) => {
     expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});
+
+describe('the reset hook', () => {
+  it('clears the faults and the log along with the sessions', async () => {
+    const server = testServer();
+    await server.call('/__test/faults', { body: { path: HOME, status: 503, count: 5 } });
+    expect((await server.call(HOME)).status).toBe(503);
+
+    await server.call('/__test/reset', { method: 'POST' });
+    expect((await server.call('/__test/log')).body).toEqual({ requests: [] });
+    expect((await server.call(HOME)).status).toBe(401);
   });
 });

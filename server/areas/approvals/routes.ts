@@ -1,15 +1,11 @@
 import { Hono } from 'hono';
 
-import { applyDecision, standingOf, statusOf } from '../approvalFlow';
-import type { AppEnv } from '../env';
-import { HttpError, readJsonObject, requireText } from '../http';
-import { requireSession } from '../requireSession';
-import { approvalKinds, type ApprovalRecord } from '../sampleData';
-import type { Store } from '../state';
-
-export function approvalHref(record: ApprovalRecord): string {
-  return `${approvalKinds[record.kind].webPath}/${encodeURIComponent(record.number)}`;
-}
+import type { AppEnv } from '../../env';
+import { HttpError, readJsonObject, requireText } from '../../http';
+import type { AreaContext } from '../area';
+import { applyDecision, standingOf, statusOf } from './flow';
+import { approvalKinds, type ApprovalsState } from './sampleData';
+import { approvalHref } from './webPages';
 
 function readDecision(body: Record<string, unknown>) {
   const { decision } = requireText(body, { decision: 'decision' });
@@ -27,16 +23,14 @@ function readDecision(body: Record<string, unknown>) {
   return { decision, comment } as const;
 }
 
-export function approvalRoutes(store: Store) {
+export function approvalRoutes({ state, directory }: AreaContext<ApprovalsState>) {
   const routes = new Hono<AppEnv>();
-  routes.use('/approvals', requireSession(store));
-  routes.use('/approvals/*', requireSession(store));
 
   // `forMe` holds what waits for the user now (canDecide) and what will reach them at a later
   // step (waiting on someone else); `mine` holds what they sent, open or settled.
   routes.get('/approvals', (c) => {
     const { user, company } = c.get('session');
-    const inCompany = store.approvals.filter((record) => record.companySlug === company.slug);
+    const inCompany = state().filter((record) => record.companySlug === company.slug);
 
     const forMe = inCompany.flatMap((record) => {
       const standing = standingOf(record, user.email);
@@ -46,7 +40,7 @@ export function approvalRoutes(store: Store) {
           id: record.id,
           kindLabel: approvalKinds[record.kind].label,
           number: record.number,
-          requestedBy: store.personName(record.requestedBy),
+          requestedBy: directory.personName(record.requestedBy),
           amountLabel: record.amountLabel,
           ...(record.hideProgress
             ? {}
@@ -74,7 +68,9 @@ export function approvalRoutes(store: Store) {
     const { decision, comment } = readDecision(await readJsonObject(c));
     const { user, company } = c.get('session');
     const id = c.req.param('id');
-    const record = /^\d+$/.test(id) ? store.approval(Number(id)) : undefined;
+    const record = /^\d+$/.test(id)
+      ? state().find((candidate) => candidate.id === Number(id))
+      : undefined;
     if (!record || record.companySlug !== company.slug) {
       throw new HttpError(404, 'That request could not be found.');
     }

@@ -1,4 +1,4 @@
-import { testServer } from './testSupport';
+import { testServer } from '../../testSupport';
 
 const LIST = '/api/mobile/v1/approvals';
 

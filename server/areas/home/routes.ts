@@ -1,0 +1,14 @@
+import { Hono } from 'hono';
+
+import type { AppEnv } from '../../env';
+import type { AreaContext } from '../area';
+import type { HomeState } from './sampleData';
+
+export function homeRoutes({ state }: AreaContext<HomeState>) {
+  const routes = new Hono<AppEnv>();
+
+  // Figures arrive formatted in the company's currency; a company without figures sends {}.
+  routes.get('/home', (c) => c.json(state()[c.get('session').company.slug] ?? {}));
+
+  return routes;
+}

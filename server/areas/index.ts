@@ -1,0 +1,7 @@
+import type { ListedArea } from './area';
+import { approvals } from './approvals';
+import { home } from './home';
+
+// Every business area of the mobile API. A new area is a folder beside these (see ../README.md)
+// and one line here.
+export const areas: ListedArea[] = [home, approvals];
