@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { routes } from '../navigation/routes';
 import { Button, Card, colors, space, text } from '../ui';
 
 type Props = { children: ReactNode };
@@ -31,7 +32,7 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
   const router = useRouter();
   const goHome = () => {
     onRetry();
-    router.replace('/');
+    router.replace(routes.home);
   };
   return (
     <View style={styles.screen} role="alert">

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BottomNavigation } from '../navigation/BottomNavigation';
+import { LOGIN_SEGMENT, routes } from '../navigation/routes';
 import { colors } from '../ui/tokens';
 import { useAuth } from './auth';
 import { ScreenErrorBoundary } from './ErrorBoundary';
@@ -16,14 +17,14 @@ export function Gate() {
   const router = useRouter();
   const navigationKey = useRootNavigationState()?.key;
   const firstSegment = segments[0] as string | undefined;
-  const onLogin = firstSegment === 'login';
+  const onLogin = firstSegment === LOGIN_SEGMENT;
 
   useOtaUpdates();
 
   useEffect(() => {
     if (status === 'loading' || !navigationKey) return;
-    if (status === 'signed_out' && !onLogin) router.replace('/login');
-    else if (status === 'signed_in' && onLogin) router.replace('/');
+    if (status === 'signed_out' && !onLogin) router.replace(routes.login);
+    else if (status === 'signed_in' && onLogin) router.replace(routes.home);
   }, [status, onLogin, navigationKey, router]);
 
   if (status === 'loading') {

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationIcon, type IconName } from '../ui/NavigationIcon';
-import { colors, radius, space, surfaceShadow } from '../ui/tokens';
+import { borderWidth, colors, fontSize, opacity, radius, space, surfaceShadow } from '../ui/tokens';
 import { routes, routesWithoutTabBar, screenNameOf } from './routes';
 import { stackScreens, tabMove } from './tabHistory';
 import { activeMobileTab, mobileTabs, type MobileTab } from './workspaceLinks';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
-    borderTopWidth: 1,
+    borderTopWidth: borderWidth.thin,
     borderTopColor: colors.slate200,
     backgroundColor: colors.white,
   },
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.xs,
   },
-  pressed: { opacity: 0.65 },
+  pressed: { opacity: opacity.pressed },
   chip: {
     width: 48,
     height: 34,
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   chipSelected: { backgroundColor: colors.brand600 },
-  label: { fontSize: 12, fontWeight: '600', color: colors.slate600 },
+  label: { fontSize: fontSize.small, fontWeight: '600', color: colors.slate600 },
   labelSelected: { fontWeight: '800', color: colors.brand700 },
 });

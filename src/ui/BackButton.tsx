@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { routes } from '../navigation/routes';
 import { NavigationIcon } from './NavigationIcon';
 import { borderWidth, colors, radius, TAP } from './tokens';
 
@@ -11,7 +12,7 @@ export type BackButtonProps = {
 
 const HIT_SLOP = 4;
 
-export function BackButton({ fallback = '/workspaces' }: BackButtonProps) {
+export function BackButton({ fallback = routes.workspaces }: BackButtonProps) {
   const router = useRouter();
   const goBack = () => {
     // A screen opened from a notification or a deep link can be the only entry of the

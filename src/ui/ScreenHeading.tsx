@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { routes } from '../navigation/routes';
 import { BackButton } from './BackButton';
 import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from './tokens';
 
@@ -18,7 +19,7 @@ export function ScreenHeading({ title, subtitle, mark, back = true }: ScreenHead
   return (
     <View style={styles.heading}>
       <View style={styles.topLine}>
-        {back ? <BackButton fallback="/" /> : null}
+        {back ? <BackButton fallback={routes.home} /> : null}
         <Text style={styles.breadcrumb}>{`Ovra ERP / ${title}`}</Text>
         {mark ? (
           <View

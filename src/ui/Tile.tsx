@@ -1,6 +1,7 @@
 import { Link } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { routes } from '../navigation/routes';
 import { NavigationIcon, type IconName } from './NavigationIcon';
 import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from './tokens';
 
@@ -12,13 +13,13 @@ export type TileProps = {
 };
 
 const iconsByRoute: Readonly<Record<string, IconName>> = {
-  '/bi': 'chart',
-  '/customers': 'person',
-  '/landlord': 'home',
-  '/hotel': 'home',
+  [routes.bi]: 'chart',
+  [routes.customers]: 'person',
+  [routes.landlord]: 'home',
+  [routes.hotel]: 'home',
 };
 
-const goodRoutes: ReadonlySet<string> = new Set(['/sales', '/customers']);
+const goodRoutes: ReadonlySet<string> = new Set([routes.sales, routes.customers]);
 
 function iconFor(href: string): IconName {
   return Object.prototype.hasOwnProperty.call(iconsByRoute, href) ? iconsByRoute[href] : 'grid';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, TAP, text } from '../../ui/tokens';
+import { CompactButton } from '../../ui/CompactButton';
+import { borderWidth, colors, fontSize, radius, space, text } from '../../ui/tokens';
 import { showAlert } from '../alerts';
 import type { VersionAdvice } from '../profile';
 import { installedVersion } from '../config';
@@ -64,21 +65,9 @@ export function UpdateBanner({ advice }: UpdateBannerProps) {
       <Text style={[styles.title, { color: forced ? colors.bad : colors.warn }]}>{title}</Text>
       <Text style={text.body}>{message}</Text>
       <View style={styles.buttons}>
-        <Pressable
-          role="button"
-          onPress={download}
-          style={({ pressed }) => [styles.button, styles.download, pressed && styles.pressed]}
-        >
-          <Text style={styles.downloadText}>Download the update</Text>
-        </Pressable>
+        <CompactButton label="Download the update" grow onPress={download} />
         {forced ? null : (
-          <Pressable
-            role="button"
-            onPress={() => setDismissed(true)}
-            style={({ pressed }) => [styles.button, styles.later, pressed && styles.pressed]}
-          >
-            <Text style={styles.laterText}>Later</Text>
-          </Pressable>
+          <CompactButton label="Later" look="plain" onPress={() => setDismissed(true)} />
         )}
       </View>
     </View>
@@ -90,22 +79,10 @@ const styles = StyleSheet.create({
     gap: space.sm,
     padding: space.lg,
     borderRadius: radius.lg,
-    borderLeftWidth: 3,
+    borderLeftWidth: borderWidth.accent,
   },
   forced: { backgroundColor: colors.badBg, borderLeftColor: colors.bad },
   optional: { backgroundColor: colors.warnBg, borderLeftColor: colors.warn },
-  title: { ...text.title, fontSize: 16 },
+  title: { ...text.title, fontSize: fontSize.large },
   buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
-  button: {
-    minHeight: TAP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.lg,
-    borderRadius: radius.md,
-  },
-  download: { flex: 1, backgroundColor: colors.brand },
-  downloadText: { ...text.body, color: colors.white, fontWeight: '700' },
-  later: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.slate300 },
-  laterText: { ...text.body, color: colors.slate700, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, surfaceShadow, text } from '../../ui/tokens';
+import { CompactButton } from '../../ui/CompactButton';
+import { colors, space, text } from '../../ui/tokens';
 import { showAlert } from '../alerts';
 import { installedVersion } from '../config';
 import { messageOf } from '../errors';
@@ -87,24 +88,12 @@ export function UpdateCheck() {
       ) : null}
       {enabled ? (
         <>
-          <Pressable
-            role="button"
-            aria-busy={working}
-            aria-disabled={working}
-            disabled={working}
+          <CompactButton
+            label={buttonLabels[phase]}
+            look={ready ? 'filled' : 'outlined'}
+            busy={working}
             onPress={ready ? askToRestart : () => void check()}
-            style={({ pressed }) => [
-              styles.button,
-              ready && styles.readyButton,
-              working && styles.working,
-              pressed && styles.pressed,
-            ]}
-          >
-            {working ? <ActivityIndicator color={colors.brand} /> : null}
-            <Text style={[styles.buttonText, ready && styles.readyText]}>
-              {buttonLabels[phase]}
-            </Text>
-          </Pressable>
+          />
           {ready ? (
             <Text style={text.small}>
               Downloaded. It applies when the app restarts - now, or next time you open it.
@@ -128,22 +117,4 @@ export function UpdateCheck() {
 
 const styles = StyleSheet.create({
   block: { gap: space.sm },
-  button: {
-    ...surfaceShadow,
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.lg,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.brand,
-    backgroundColor: colors.white,
-  },
-  readyButton: { backgroundColor: colors.brand },
-  working: { opacity: 0.6 },
-  pressed: { opacity: 0.8 },
-  buttonText: { ...text.body, fontWeight: '700', color: colors.brand },
-  readyText: { color: colors.white },
 });

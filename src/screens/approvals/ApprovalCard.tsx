@@ -1,6 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, FormInput, Pill, colors, space, TAP, text } from '../../ui';
+import {
+  Button,
+  Card,
+  colors,
+  fontSize,
+  FormInput,
+  Pill,
+  space,
+  TAP,
+  text,
+  TextLink,
+} from '../../ui';
 import type { ApprovalEntry } from '../../core/endpoints/approvals';
 import type { Decision } from './useDecisions';
 
@@ -44,13 +55,7 @@ export function ApprovalCard({
 
         {step ? <Pill label={step} tone="info" /> : null}
 
-        <Pressable
-          role="link"
-          onPress={onOpenDocument}
-          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-        >
-          <Text style={styles.linkText}>Open the full document</Text>
-        </Pressable>
+        <TextLink role="link" label="Open the full document" onPress={onOpenDocument} />
 
         {entry.canDecide === true ? (
           <>
@@ -93,10 +98,7 @@ export function ApprovalCard({
 const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   what: { flex: 1, gap: space.xs },
-  amount: { ...text.numeric, fontSize: 16, textAlign: 'right' },
-  link: { minHeight: TAP, justifyContent: 'center', alignSelf: 'flex-start' },
-  pressed: { opacity: 0.65 },
-  linkText: { ...text.body, color: colors.brand, fontWeight: '700' },
+  amount: { ...text.numeric, fontSize: fontSize.large, textAlign: 'right' },
   reason: { minHeight: TAP, backgroundColor: colors.canvas },
   // Two equal halves, whatever the length of each label ("Please wait..." included).
   buttons: { flexDirection: 'row', gap: space.sm },

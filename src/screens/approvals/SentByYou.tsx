@@ -37,6 +37,6 @@ export function SentByYou({ entries }: { entries: SentEntry[] }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  what: { flex: 1, gap: 2 },
+  what: { flex: 1, gap: space.xxs },
   title: { ...text.body, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, space, surfaceShadow, text } from '../../ui/tokens';
+import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from '../../ui';
 import type { FigureTone } from '../../core/endpoints/home';
 
 export type FigureProps = { label: string; value: string; tone?: FigureTone };
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
     gap: space.xs,
     padding: space.md,
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: borderWidth.thin,
     borderColor: colors.slate200,
-    borderTopWidth: 3,
+    borderTopWidth: borderWidth.accent,
   },
-  value: { ...text.numeric, fontSize: 22 },
+  value: { ...text.numeric, fontSize: fontSize.headline },
 });

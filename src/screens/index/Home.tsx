@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Link, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
 import { approvalsQuery } from '../../core/endpoints/approvals';
@@ -10,8 +9,23 @@ import { homeQuery } from '../../core/endpoints/home';
 import { UpdateBanner } from '../../core/updates/UpdateBanner';
 import { composeRoute, routes } from '../../navigation/routes';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
-import { Card, Row, Screen, SearchField, Status, Tile } from '../../ui';
-import { colors, radius, space, surfaceShadow, TAP, text } from '../../ui/tokens';
+import {
+  borderWidth,
+  Card,
+  colors,
+  fontSize,
+  radius,
+  Row,
+  ScrollPage,
+  SearchField,
+  ShortcutButton,
+  space,
+  Status,
+  surfaceShadow,
+  text,
+  TextLink,
+  Tile,
+} from '../../ui';
 import { Figure } from './Figure';
 import { dateNote, firstNameOf, greetingFor, initialsOf } from './greeting';
 import { inboxRows } from './inbox';
@@ -39,7 +53,6 @@ const INBOX_ROWS = 3;
 export default function Home() {
   const { me, allowed, hasWorkspace } = useAuth();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
 
   // Nothing is asked of the server until the profile is there.
@@ -72,154 +85,131 @@ export default function Home() {
   };
 
   return (
-    <Screen>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg }]}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.brand}
-            colors={[colors.brand]}
-          />
-        }
+    <ScrollPage refreshing={refreshing} onRefresh={onRefresh}>
+      <View style={styles.topLine}>
+        <View style={styles.brandBlock}>
+          <Text style={styles.product}>
+            Ovra <Text style={styles.productAccent}>ERP</Text>
+          </Text>
+          <Text style={text.small}>Your business, connected.</Text>
+        </View>
+        <Link href={routes.settings} asChild>
+          <Pressable role="button" aria-label="Account and settings" style={styles.account}>
+            <Text style={styles.initials}>{initialsOf(user?.name)}</Text>
+          </Pressable>
+        </Link>
+      </View>
+
+      <View style={styles.greetingCard}>
+        <Text style={styles.greeting}>{greetingFor(now)}</Text>
+        <Text style={styles.firstName}>{firstNameOf(user?.name)}</Text>
+        {companyName ? <Text style={styles.company}>{companyName}</Text> : null}
+        <View style={styles.notes}>
+          <Text style={styles.date}>{dateNote(now)}</Text>
+          <Text style={styles.workspaceCount}>{`${available.length} workspaces`}</Text>
+          {waiting.length > 0 ? (
+            <Text style={styles.awaiting}>{`${waiting.length} awaiting you`}</Text>
+          ) : null}
+        </View>
+      </View>
+
+      <UpdateBanner advice={me?.app ?? null} />
+
+      <Card
+        title="Your approval inbox"
+        accessory={listArrived ? String(waiting.length) : undefined}
       >
-        <View style={styles.topLine}>
-          <View style={styles.brandBlock}>
-            <Text style={styles.product}>
-              Ovra <Text style={styles.productAccent}>ERP</Text>
-            </Text>
-            <Text style={text.small}>Your business, connected.</Text>
-          </View>
-          <Link href={routes.settings} asChild>
-            <Pressable role="button" aria-label="Account and settings" style={styles.account}>
-              <Text style={styles.initials}>{initialsOf(user?.name)}</Text>
-            </Pressable>
-          </Link>
-        </View>
-
-        <View style={styles.greetingCard}>
-          <Text style={styles.greeting}>{greetingFor(now)}</Text>
-          <Text style={styles.firstName}>{firstNameOf(user?.name)}</Text>
-          {companyName ? <Text style={styles.company}>{companyName}</Text> : null}
-          <View style={styles.notes}>
-            <Text style={[text.small, { color: colors.slate300 }]}>{dateNote(now)}</Text>
-            <Text style={[text.small, { color: colors.accent300 }]}>
-              {`${available.length} workspaces`}
-            </Text>
-            {waiting.length > 0 ? (
-              <Text style={[text.small, styles.awaiting]}>{`${waiting.length} awaiting you`}</Text>
-            ) : null}
-          </View>
-        </View>
-
-        <UpdateBanner advice={me?.app ?? null} />
-
-        <Card
-          title="Your approval inbox"
-          accessory={listArrived ? String(waiting.length) : undefined}
+        <Status
+          loading={approvals.isLoading}
+          error={approvals.error}
+          empty={listArrived && waiting.length === 0}
+          emptyText="You're up to date. Nothing needs your approval."
         >
-          <Status
-            loading={approvals.isLoading}
-            error={approvals.error}
-            empty={listArrived && waiting.length === 0}
-            emptyText="You're up to date. Nothing needs your approval."
-          >
-            {waiting.slice(0, INBOX_ROWS).map((entry) => (
-              <Link key={entry.key} href={routes.approvals} asChild>
-                <Row title={entry.title} subtitle={entry.subtitle} />
-              </Link>
-            ))}
-          </Status>
-          <Link href={routes.approvals} asChild>
-            <Pressable style={styles.textLink}>
-              <Text style={styles.linkText}>Open approvals →</Text>
-            </Pressable>
-          </Link>
-        </Card>
-
-        {showFigures ? (
-          <View style={styles.section}>
-            <Text style={text.title}>Business at a glance</Text>
-            {figuresQuery.isLoading ? (
-              <Card>
-                <Text style={text.small}>Loading today’s figures…</Text>
-              </Card>
-            ) : figuresQuery.isError ? (
-              <Card tone="warn">
-                <Text style={text.body}>Figures could not be loaded. Pull down to try again.</Text>
-              </Card>
-            ) : (
-              <View style={styles.grid}>
-                {figures.map((figure) => (
-                  <Figure key={figure.label} {...figure} />
-                ))}
-              </View>
-            )}
-          </View>
-        ) : null}
-
-        {offered.length > 0 ? (
-          <View style={styles.section}>
-            <Text style={text.title}>Quick actions</Text>
-            <View style={styles.grid}>
-              {offered.map((action) => (
-                <Pressable
-                  key={action.kind}
-                  role="button"
-                  aria-label={`New ${action.label.toLowerCase()}`}
-                  onPress={() => router.push(composeRoute(action.kind))}
-                  style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
-                >
-                  <Text style={styles.actionText}>{`+ ${action.label}`}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        ) : null}
-
-        <View style={styles.section}>
-          <View style={styles.workspacesHeader}>
-            <Text style={[text.title, styles.grow]}>Your workspaces</Text>
-            <Link href={routes.workspaces} asChild>
-              <Pressable role="button" style={styles.textLink}>
-                <Text style={styles.linkText}>View all</Text>
-              </Pressable>
+          {waiting.slice(0, INBOX_ROWS).map((entry) => (
+            <Link key={entry.key} href={routes.approvals} asChild>
+              <Row title={entry.title} subtitle={entry.subtitle} />
             </Link>
-          </View>
-          <SearchField
-            value={search}
-            onChange={setSearch}
-            placeholder="Find a workspace..."
-            label="Search workspaces"
-          />
-          {tiles.length > 0 ? (
+          ))}
+        </Status>
+        <Link href={routes.approvals} asChild>
+          <TextLink label="Open approvals →" />
+        </Link>
+      </Card>
+
+      {showFigures ? (
+        <View style={styles.section}>
+          <Text style={text.title}>Business at a glance</Text>
+          {figuresQuery.isLoading ? (
+            <Card>
+              <Text style={text.small}>Loading today’s figures…</Text>
+            </Card>
+          ) : figuresQuery.isError ? (
+            <Card tone="warn">
+              <Text style={text.body}>Figures could not be loaded. Pull down to try again.</Text>
+            </Card>
+          ) : (
             <View style={styles.grid}>
-              {tiles.map((link) => (
-                <Tile key={link.href} href={link.href} label={link.label} hint={link.hint} />
+              {figures.map((figure) => (
+                <Figure key={figure.label} {...figure} />
               ))}
             </View>
-          ) : (
-            <Text style={[text.small, styles.centred]}>
-              {search !== ''
-                ? 'No matching workspace. Try another name.'
-                : 'No workspaces are assigned to your account yet.'}
-            </Text>
           )}
         </View>
-      </ScrollView>
-    </Screen>
+      ) : null}
+
+      {offered.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={text.title}>Quick actions</Text>
+          <View style={styles.grid}>
+            {offered.map((action) => (
+              <ShortcutButton
+                key={action.kind}
+                label={`+ ${action.label}`}
+                aria-label={`New ${action.label.toLowerCase()}`}
+                onPress={() => router.push(composeRoute(action.kind))}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      <View style={styles.section}>
+        <View style={styles.workspacesHeader}>
+          <Text style={[text.title, styles.grow]}>Your workspaces</Text>
+          <Link href={routes.workspaces} asChild>
+            <TextLink label="View all" role="button" />
+          </Link>
+        </View>
+        <SearchField
+          value={search}
+          onChange={setSearch}
+          placeholder="Find a workspace..."
+          label="Search workspaces"
+        />
+        {tiles.length > 0 ? (
+          <View style={styles.grid}>
+            {tiles.map((link) => (
+              <Tile key={link.href} href={link.href} label={link.label} hint={link.hint} />
+            ))}
+          </View>
+        ) : (
+          <Text style={[text.small, styles.centred]}>
+            {search !== ''
+              ? 'No matching workspace. Try another name.'
+              : 'No workspaces are assigned to your account yet.'}
+          </Text>
+        )}
+      </View>
+    </ScrollPage>
   );
 }
 
 const ACCOUNT_BUTTON = 46;
 
 const styles = StyleSheet.create({
-  content: { gap: space.lg, paddingHorizontal: space.lg, paddingBottom: space.xxl },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  brandBlock: { flex: 1, gap: 2 },
-  product: { ...text.title, fontSize: 22 },
+  brandBlock: { flex: 1, gap: space.xxs },
+  product: { ...text.title, fontSize: fontSize.headline },
   productAccent: { color: colors.brand },
   account: {
     width: ACCOUNT_BUTTON,
@@ -229,13 +219,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.brand100,
   },
-  initials: { color: colors.brand, fontWeight: '800', fontSize: 18 },
+  initials: { color: colors.brand, fontWeight: '800', fontSize: fontSize.title },
   greetingCard: {
     ...surfaceShadow,
     gap: space.xs,
     padding: space.xl,
-    borderRadius: 24,
-    borderBottomWidth: 4,
+    borderRadius: radius.xl,
+    borderBottomWidth: borderWidth.thick,
     borderBottomColor: colors.accent,
     backgroundColor: colors.ink,
   },
@@ -249,26 +239,11 @@ const styles = StyleSheet.create({
     rowGap: space.xs,
     marginTop: space.sm,
   },
-  awaiting: { color: colors.accent, fontWeight: '700' },
-  textLink: { minHeight: TAP, justifyContent: 'center' },
-  linkText: { ...text.body, fontWeight: '700', color: colors.brand },
+  date: { ...text.small, color: colors.slate300 },
+  workspaceCount: { ...text.small, color: colors.accent300 },
+  awaiting: { ...text.small, color: colors.accent, fontWeight: '700' },
   section: { gap: space.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
-  action: {
-    flexBasis: '45%',
-    flexGrow: 1,
-    minWidth: 140,
-    minHeight: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.brand,
-    backgroundColor: colors.brand100,
-  },
-  actionPressed: { borderColor: colors.accent300 },
-  actionText: { ...text.body, fontWeight: '700', color: colors.brand700 },
   workspacesHeader: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },
   centred: { textAlign: 'center', paddingVertical: space.lg },

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { colors, FormInput, type FormInputProps, space, text } from '../../ui';
+import { colors, fontSize, FormInput, type FormInputProps, space, text } from '../../ui';
 
 type FieldProps = FormInputProps & { label: string };
 
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
   field: { gap: space.xs },
   label: { ...text.label, color: colors.slate700 },
   // The base look of FormInput already gives the height, border, radius and ground.
-  input: { fontSize: 16 },
+  input: { fontSize: fontSize.large },
 });

@@ -1,19 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { type Company, login } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import { deviceName } from '../../core/device';
-import { colors, radius, space, TAP, text } from '../../ui';
+import {
+  borderWidth,
+  ChoiceButton,
+  colors,
+  CompactButton,
+  fontSize,
+  radius,
+  ScrollPage,
+  space,
+  text,
+  TextLink,
+} from '../../ui';
 import { Field } from './Field';
 
 type Step = 'credentials' | 'mfa' | 'company';
@@ -35,7 +37,6 @@ const subtitles: Record<Step, string> = {
 };
 
 export default function LoginScreen() {
-  const insets = useSafeAreaInsets();
   const { signedIn } = useAuth();
   const [step, setStep] = useState<Step>('credentials');
   const [email, setEmail] = useState('');
@@ -99,14 +100,7 @@ export default function LoginScreen() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + space.xxl, paddingBottom: insets.bottom + space.xxl },
-      ]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScrollPage centred contentStyle={styles.content}>
       <View style={styles.brand}>
         <Text style={styles.productName}>
           Ovra <Text style={styles.productAccent}>ERP</Text>
@@ -147,16 +141,18 @@ export default function LoginScreen() {
               textContentType="password"
               autoComplete="password"
             />
-            <Pressable
-              role="button"
+            <TextLink
+              align="end"
+              label={passwordShown ? 'Hide password' : 'Show password'}
               onPress={() => setPasswordShown((shown) => !shown)}
-              style={styles.toggle}
-            >
-              <Text style={styles.toggleText}>
-                {passwordShown ? 'Hide password' : 'Show password'}
-              </Text>
-            </Pressable>
-            <SubmitButton label="Sign in" busy={busy} onPress={() => void submit()} />
+            />
+            {/* While busy the spinner stands in place of the text; the button keeps its name. */}
+            <CompactButton
+              label="Sign in"
+              busy={busy}
+              labelWhileBusy={false}
+              onPress={() => void submit()}
+            />
           </>
         ) : null}
 
@@ -171,25 +167,26 @@ export default function LoginScreen() {
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
             />
-            <SubmitButton label="Verify" busy={busy} onPress={() => void submit()} />
+            <CompactButton
+              label="Verify"
+              busy={busy}
+              labelWhileBusy={false}
+              onPress={() => void submit()}
+            />
           </>
         ) : null}
 
         {step === 'company' ? (
           <View style={styles.companies}>
             {companies.map((company) => (
-              <Pressable
+              <ChoiceButton
                 key={company.slug}
-                role="button"
+                title={company.name}
+                detail={company.slug}
                 aria-label={`${company.name}, ${company.slug}`}
-                aria-disabled={busy}
                 disabled={busy}
                 onPress={() => pickCompany(company.slug)}
-                style={({ pressed }) => [styles.company, pressed && styles.companyPressed]}
-              >
-                <Text style={text.title}>{company.name}</Text>
-                <Text style={text.small}>{company.slug}</Text>
-              </Pressable>
+              />
             ))}
           </View>
         ) : null}
@@ -202,85 +199,28 @@ export default function LoginScreen() {
       </View>
 
       <Text style={styles.footer}>{`Ovra ERP · ${TAGLINE}`}</Text>
-    </ScrollView>
-  );
-}
-
-function SubmitButton({
-  label,
-  busy,
-  onPress,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={busy}
-      aria-busy={busy}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.submit, busy && styles.submitBusy]}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.white} />
-      ) : (
-        <Text style={styles.submitText}>{label}</Text>
-      )}
-    </Pressable>
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.canvas },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: space.lg,
-    gap: space.xl,
-  },
+  content: { gap: space.xl },
   brand: { gap: space.sm },
-  productName: { ...text.display, fontSize: 34 },
+  productName: { ...text.display, fontSize: fontSize.hero },
   productAccent: { color: colors.brand },
   tagline: { ...text.small, color: colors.brand, letterSpacing: 1 },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 24,
-    borderWidth: 1,
+    borderRadius: radius.xl,
+    borderWidth: borderWidth.thin,
     borderColor: colors.slate200,
-    borderTopWidth: 4,
+    borderTopWidth: borderWidth.thick,
     borderTopColor: colors.accent,
     padding: space.xl,
     gap: space.md,
   },
   subtitle: { ...text.body, color: colors.slate600 },
-  toggle: { alignSelf: 'flex-end', minHeight: TAP, justifyContent: 'center' },
-  toggleText: { ...text.body, color: colors.brand, fontWeight: '600' },
-  submit: {
-    minHeight: TAP,
-    borderRadius: radius.md,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.lg,
-  },
-  submitBusy: { backgroundColor: colors.brand700 },
-  submitText: { color: colors.white, fontWeight: '700', fontSize: 16 },
   companies: { gap: space.sm },
-  company: {
-    minHeight: TAP,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.slate200,
-    borderRadius: radius.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-    gap: 2,
-  },
-  companyPressed: { backgroundColor: colors.brand100 },
   errorSlotEmpty: { marginTop: -space.md },
   error: { ...text.body, color: colors.bad },
   footer: { ...text.small, textAlign: 'center' },

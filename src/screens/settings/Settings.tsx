@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
@@ -8,6 +7,7 @@ import { initialsOf } from '../../core/initials';
 import { UpdateCheck } from '../../core/updates/UpdateCheck';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
 import {
+  borderWidth,
   Button,
   Card,
   colors,
@@ -15,8 +15,8 @@ import {
   Pill,
   radius,
   Row,
-  Screen,
   ScreenHeading,
+  ScrollPage,
   space,
   text,
 } from '../../ui';
@@ -30,7 +30,6 @@ export function settingsInitials(name: string | undefined): string {
 }
 
 export default function Settings() {
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const { me, allowed, hasWorkspace, signOut } = useAuth();
 
@@ -50,91 +49,85 @@ export default function Settings() {
     ]);
 
   return (
-    <Screen>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg }]}>
-        <ScreenHeading
-          title="Account"
-          subtitle="Your profile, workspace access and app settings."
-        />
+    <ScrollPage>
+      <ScreenHeading title="Account" subtitle="Your profile, workspace access and app settings." />
 
-        <View style={styles.profile}>
-          <View style={styles.identity}>
-            <View style={styles.initialsBox}>
-              <Text style={styles.initials}>{settingsInitials(user?.name)}</Text>
-            </View>
-            <View style={styles.identityText}>
-              <Text style={styles.name}>{user?.name ?? ''}</Text>
-              <Text style={styles.email}>{user?.email ?? ''}</Text>
-            </View>
+      <View style={styles.profile}>
+        <View style={styles.identity}>
+          <View style={styles.initialsBox}>
+            <Text style={styles.initials}>{settingsInitials(user?.name)}</Text>
           </View>
-          <View style={styles.divider} />
-          <View style={styles.company}>
-            <Text style={styles.companyLabel}>Company</Text>
-            <Text style={styles.companyName}>{user?.companyName ?? ''}</Text>
-          </View>
-          <View style={styles.pills}>
-            <Pill
-              label={user?.isCompanyAdmin === true ? 'Administrator' : 'Team member'}
-              tone="info"
-            />
-            <Pill label={user?.baseCurrency ?? ''} tone="plain" />
+          <View style={styles.identityText}>
+            <Text style={styles.name}>{user?.name ?? ''}</Text>
+            <Text style={styles.email}>{user?.email ?? ''}</Text>
           </View>
         </View>
+        <View style={styles.divider} />
+        <View style={styles.company}>
+          <Text style={styles.companyLabel}>Company</Text>
+          <Text style={styles.companyName}>{user?.companyName ?? ''}</Text>
+        </View>
+        <View style={styles.pills}>
+          <Pill
+            label={user?.isCompanyAdmin === true ? 'Administrator' : 'Team member'}
+            tone="info"
+          />
+          <Pill label={user?.baseCurrency ?? ''} tone="plain" />
+        </View>
+      </View>
 
-        <Card title="App & updates">
-          <UpdateCheck />
-        </Card>
+      <Card title="App & updates">
+        <UpdateCheck />
+      </Card>
 
-        <Card title="Your workspaces" accessory={String(mobile.length)}>
-          {mobile.length === 0 ? (
-            <Text style={text.body}>No mobile workspaces are assigned yet.</Text>
-          ) : (
-            <View>
-              {mobile.map((link) => (
-                <Row
-                  key={link.href}
-                  title={link.label}
-                  subtitle={link.hint}
-                  onPress={() => router.push(link.href)}
-                />
-              ))}
-            </View>
-          )}
-        </Card>
-
-        {webOnly.length > 0 ? (
-          <Card title="Available on the web">
-            {webOnly.map((workspace) => (
-              <View key={workspace.key} style={styles.webOnly}>
-                <Text style={styles.webOnlyName}>{workspace.name}</Text>
-                <Text style={text.small}>Open the web app to use this workspace.</Text>
-              </View>
+      <Card title="Your workspaces" accessory={String(mobile.length)}>
+        {mobile.length === 0 ? (
+          <Text style={text.body}>No mobile workspaces are assigned yet.</Text>
+        ) : (
+          <View>
+            {mobile.map((link) => (
+              <Row
+                key={link.href}
+                title={link.label}
+                subtitle={link.hint}
+                onPress={() => router.push(link.href)}
+              />
             ))}
-          </Card>
-        ) : null}
+          </View>
+        )}
+      </Card>
 
-        <View style={styles.note}>
-          <NavigationIcon name="check" size={20} />
-          <Text style={[text.body, styles.noteText]}>
-            Your access follows the roles assigned by your company administrator.
-          </Text>
-        </View>
+      {webOnly.length > 0 ? (
+        <Card title="Available on the web">
+          {webOnly.map((workspace) => (
+            <View key={workspace.key} style={styles.webOnly}>
+              <Text style={styles.webOnlyName}>{workspace.name}</Text>
+              <Text style={text.small}>Open the web app to use this workspace.</Text>
+            </View>
+          ))}
+        </Card>
+      ) : null}
 
-        <Button label="Sign out of this device" tone="danger" onPress={confirmSignOut} />
-      </ScrollView>
-    </Screen>
+      <View style={styles.note}>
+        <NavigationIcon name="check" size={20} />
+        <Text style={[text.body, styles.noteText]}>
+          Your access follows the roles assigned by your company administrator.
+        </Text>
+      </View>
+
+      <Button label="Sign out of this device" tone="danger" onPress={confirmSignOut} />
+    </ScrollPage>
   );
 }
 
 const INITIALS_BOX = 56;
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, gap: space.lg },
   profile: {
     gap: space.md,
     padding: space.lg,
     borderRadius: radius.lg,
-    borderBottomWidth: 3,
+    borderBottomWidth: borderWidth.accent,
     borderBottomColor: colors.accent,
     backgroundColor: colors.ink,
   },
@@ -148,15 +141,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand100,
   },
   initials: { ...text.title, color: colors.brand },
-  identityText: { flex: 1, gap: 2 },
+  identityText: { flex: 1, gap: space.xxs },
   name: { ...text.title, color: colors.white },
   email: { ...text.small, color: colors.slate200 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.slate600 },
-  company: { gap: 2 },
+  company: { gap: space.xxs },
   companyLabel: { ...text.label, color: colors.accent300 },
   companyName: { ...text.body, color: colors.white },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  webOnly: { gap: 2 },
+  webOnly: { gap: space.xxs },
   webOnlyName: { ...text.body, fontWeight: '600' },
   note: {
     flexDirection: 'row',
