@@ -1,5 +1,5 @@
 const { readdirSync } = require('node:fs');
-const { basename, join } = require('node:path');
+const { basename, join, resolve } = require('node:path');
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -7,7 +7,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // The app's layers, from the routes down: src/app → src/screens → src/documents → src/core →
 // src/navigation → src/ui. Imports run one way only; the plain-data routes module
 // (src/navigation/routes.ts) is the one thing every layer may use.
-const src = join(__dirname, 'src');
+// ESLint runs from the project root (npm run lint).
+const src = resolve('src');
 const screens = readdirSync(join(src, 'screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
