@@ -323,6 +323,11 @@ async function main() {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // V8's optimising tiers compile more machine code the more often a function runs, so
+        // with them on the heap keeps growing over the first hundreds of round trips even when
+        // the app holds on to nothing (about +11 % over 20, all of it compiled code). With the
+        // interpreter alone the figure shows what the app itself keeps alive.
+        '--js-flags=--no-opt --no-maglev --no-sparkplug',
       ],
     });
     const page = await browser.newPage({ viewport: VIEWPORT });

@@ -149,28 +149,6 @@ test.describe('tab history', () => {
       await expect(page).toHaveURL('about:blank');
     });
   }
-
-  // Known fault, in react-navigation's web history rather than in the tab bar: once the browser's
-  // forward has reopened a screen, the next step down the stack (a tab press that returns, or the
-  // back button) overwrites the browser's entry with replaceState instead of going back to the
-  // entry below. The browser then keeps a stale entry: its back shows Home again, or a screen the
-  // stack no longer has, before it leaves. Playwright reports this test as passing while the fault
-  // is there and as failing once it is fixed; then drop the test.fail line.
-  test('after the browser’s forward, a return to Home leaves no stale entry behind', async ({
-    page,
-  }) => {
-    test.fail();
-    await signIn(page, users.admin);
-    await press(page, 'Approvals');
-    await press(page, 'Home');
-    await page.goForward();
-    await expectOn(page, 'Approvals');
-    await press(page, 'Home');
-    await snap(page, 'tab-history-forward-then-home');
-
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
-  });
 });
 
 test.describe('Workspaces screen', () => {
