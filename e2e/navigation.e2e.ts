@@ -1,15 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, snap, test, users } from './support';
 
 const TABS = ['Home', 'Approvals', 'Settings'] as const;
+type Tab = (typeof TABS)[number];
 
-function tab(page: Page, name: (typeof TABS)[number]) {
+function tab(page: Page, name: Tab) {
   return page.getByRole('tab', { name, exact: true });
 }
 
 /** Exactly one tab is selected, the given one. */
-async function expectSelected(page: Page, selected: (typeof TABS)[number]): Promise<void> {
+async function expectSelected(page: Page, selected: Tab): Promise<void> {
   await expect(page.getByRole('tablist')).toBeVisible();
   for (const name of TABS) {
     await expect(tab(page, name)).toHaveAttribute('aria-selected', String(name === selected));
@@ -73,6 +74,81 @@ test.describe('tab bar', () => {
     await expect(page).toHaveURL(/\/$/);
     await expectSelected(page, 'Home');
   });
+});
+
+// Each tab's screen by what it shows (screens lower in the stack stay in the page, hidden).
+const SCREENS: Record<Tab, { path: RegExp; landmark: (page: Page) => Locator }> = {
+  Home: { path: /\/$/, landmark: (page) => page.getByText('Your approval inbox', { exact: true }) },
+  Approvals: {
+    path: /\/approvals$/,
+    landmark: (page) => page.getByRole('heading', { name: 'Approvals', exact: true }),
+  },
+  Settings: {
+    path: /\/settings$/,
+    landmark: (page) => page.getByRole('heading', { name: 'Account', exact: true }),
+  },
+};
+
+/** The tab's screen is the one shown: its address, its tab highlighted, its own content. */
+async function expectOn(page: Page, name: Tab): Promise<void> {
+  await expect(page).toHaveURL(SCREENS[name].path);
+  await expectSelected(page, name);
+  await expect(SCREENS[name].landmark(page).filter({ visible: true })).toBeVisible();
+}
+
+async function press(page: Page, name: Tab): Promise<void> {
+  await tab(page, name).click();
+  await expectOn(page, name);
+}
+
+const goBackButton = (page: Page) =>
+  page.getByRole('button', { name: 'Go back', exact: true }).filter({ visible: true });
+
+// Going back, by the app's own button or by the browser's, walks the few screens the user came
+// through since the last return to a tab, however many times the tabs were pressed before.
+const BACK_WAYS: { way: string; slug: string; back: (page: Page) => Promise<unknown> }[] = [
+  { way: 'the app’s back button', slug: 'app', back: (page) => goBackButton(page).click() },
+  { way: 'the browser’s back', slug: 'browser', back: (page) => page.goBack() },
+];
+
+test.describe('tab history', () => {
+  for (const { way, slug, back } of BACK_WAYS) {
+    test(`after many tab presses, ${way} leads Settings → Approvals → Home and no further`, async ({
+      page,
+    }) => {
+      await signIn(page, users.admin);
+      await expectOn(page, 'Home');
+
+      // Round trips, returns one step down, and presses of the tab already shown.
+      for (let round = 0; round < 3; round += 1) {
+        for (const name of ['Approvals', 'Settings', 'Home'] as const) await press(page, name);
+      }
+      for (const name of ['Settings', 'Settings', 'Approvals', 'Home', 'Home'] as const) {
+        await press(page, name);
+      }
+      // A quick burst, each press before the last screen has settled.
+      for (const name of ['Approvals', 'Settings', 'Home', 'Approvals', 'Home'] as const) {
+        await tab(page, name).click();
+      }
+      await expectOn(page, 'Home');
+
+      await press(page, 'Approvals');
+      await press(page, 'Settings');
+      await snap(page, `tab-history-${slug}-settings`);
+
+      await back(page);
+      await expectOn(page, 'Approvals');
+      await snap(page, `tab-history-${slug}-back-approvals`);
+      await back(page);
+      await expectOn(page, 'Home');
+      await snap(page, `tab-history-${slug}-back-home`);
+
+      // Home is the bottom of the stack: no back button, and the browser's back leaves the app.
+      await expect(goBackButton(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
 });
 
 test.describe('Workspaces screen', () => {
