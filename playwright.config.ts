@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
 // The end-to-end run drives the exported web build, served by the local server from
 // the same origin, in Debian's own Chromium. Playwright never downloads a browser here.
@@ -11,20 +13,11 @@ const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
 // Another port and folder (OVRA_E2E_PORT, OVRA_E2E_DIR) let two runs share one machine.
 const webDir = process.env.OVRA_E2E_DIR || 'dist-e2e';
 
-function findChromium(): string {
-  const fromEnv = process.env.OVRA_CHROMIUM;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) {
-      throw new Error(`OVRA_CHROMIUM points at ${fromEnv}, which does not exist.`);
-    }
-    return fromEnv;
-  }
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
+function chromiumPath(): string {
+  const found = findChromium();
+  if (found) return found;
+  if (process.env.OVRA_CHROMIUM) {
+    throw new Error(`OVRA_CHROMIUM points at ${process.env.OVRA_CHROMIUM}, which does not exist.`);
   }
   throw new Error(
     'No Chromium found for the end-to-end tests. Install it with `apt-get install chromium` ' +
@@ -63,15 +56,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: chromiumPath(),
+      args: [...CHROMIUM_ARGS],
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],

@@ -1,4 +1,4 @@
-// npm run bench:heap: what tab switching costs the web preview in memory. Signed in as the
+// npm run bench:heap (tsx bench/heap.mjs): what tab switching costs the web preview in memory. Signed in as the
 // administrator, it makes one round trip Home → Approvals → Settings → Home with the tab bar and
 // measures the JS heap after garbage collection and the number of page elements; then it makes
 // more round trips (20 by default) and measures again. Figures only: the targets (heap growth
@@ -11,11 +11,12 @@
 //   npm run bench:heap -- --dir D --port N another build folder and port (or OVRA_E2E_DIR and
 //                                          OVRA_E2E_PORT, so it can share the end-to-end build)
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.ts';
 import { exportWeb, root, startServer } from '../scripts/lib.mjs';
 
 const ADMIN = { email: 'ada@northwind.test', password: 'ovra-sample' };
@@ -70,17 +71,6 @@ function options() {
   }
   const dir = values.dir ?? (process.env.OVRA_E2E_DIR || 'dist-e2e-bench');
   return { reuse: values.reuse, rounds, dir, port };
-}
-
-function findChromium() {
-  const fromEnv = process.env.OVRA_CHROMIUM;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return null;
 }
 
 /** The server origin a web export was built for, read from its bundle; null if none found. */
@@ -317,12 +307,7 @@ async function main() {
       executablePath,
       timeout: 30_000,
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...CHROMIUM_ARGS,
         // V8's optimising tiers compile more machine code the more often a function runs, so
         // with them on the heap keeps growing over the first hundreds of round trips even when
         // the app holds on to nothing (about +11 % over 20, all of it compiled code). With the
