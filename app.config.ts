@@ -4,7 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 //   OVRA_API_URL                  base URL of the company's Ovra server
 //   OVRA_PUSH_PROJECT_ID          push / update project identifier
 //   OVRA_UPDATES_CODE_SIGNING_CERT  path of the certificate that over-the-air updates must be signed with
+//   OVRA_REQUEST_TIMEOUT_MS       time-out of one request in milliseconds (default 30 s)
 const apiUrl = process.env.OVRA_API_URL ?? '';
+const requestTimeoutMs = Number(process.env.OVRA_REQUEST_TIMEOUT_MS) || undefined;
 const projectId = process.env.OVRA_PUSH_PROJECT_ID || undefined;
 const codeSigningCertificate = process.env.OVRA_UPDATES_CODE_SIGNING_CERT || undefined;
 
@@ -49,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { typedRoutes: false },
   extra: {
     apiUrl,
+    ...(requestTimeoutMs ? { requestTimeoutMs } : {}),
     ...(projectId ? { eas: { projectId } } : {}),
   },
 });

@@ -29,10 +29,10 @@ export function run(command, args, { env = {}, cwd = root } = {}) {
 }
 
 /** Builds the web preview against `apiUrl`; --clear so Metro does not keep an older URL. */
-export function exportWeb(outputDir, apiUrl) {
+export function exportWeb(outputDir, apiUrl, env = {}) {
   console.log(`Building the web preview into ${outputDir}/ against ${apiUrl} …`);
   return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    env: { OVRA_API_URL: apiUrl },
+    env: { OVRA_API_URL: apiUrl, ...env },
   });
 }
 

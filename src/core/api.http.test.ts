@@ -16,6 +16,7 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 jest.mock('./config', () => ({
+  requestTimeoutMs: () => 30_000,
   configuredApiUrl: () => mockConfig.apiUrl,
   appVersion: () => '1.0.0',
 }));

@@ -1,5 +1,5 @@
 import { apiPaths } from './apiPaths';
-import { appVersion, configuredApiUrl } from './config';
+import { appVersion, configuredApiUrl, requestTimeoutMs } from './config';
 import {
   ApiError,
   RefreshUnreadable,
@@ -43,9 +43,6 @@ export type LoginResult =
 
 const SIGN_IN_REFUSED = 'Could not sign in. Check your details and try again.';
 const DEFAULT_ACCESS_LIFETIME_S = 3600;
-// Generous, so slow mobile networks still get through, but a dead connection
-// ends in an error the screen can show instead of a spinner that never stops.
-export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The configured server base URL without trailing slashes. */
 export function apiBase(): string {
@@ -61,7 +58,7 @@ async function send(url: string, init: RequestInit, signal?: AbortSignal): Promi
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, REQUEST_TIMEOUT_MS);
+  }, requestTimeoutMs());
   const forwardAbort = () => controller.abort();
   if (signal?.aborted) controller.abort();
   signal?.addEventListener('abort', forwardAbort);
