@@ -1,7 +1,9 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 
 import type { ListedArea } from './areas/area';
+import type { DirectoryData } from './directory';
 import type { AppEnv } from './env';
+import { jsonPosts, limitedBodies, localHostsOnly } from './guards';
 import { HttpError } from './http';
 import { signInRoutes, signOutRoutes } from './routes/auth';
 import { meRoutes } from './routes/me';
@@ -34,6 +36,10 @@ export type AppOptions = {
   store?: Store;
   // The business areas to serve, when not the ones of `areas/index.ts` (ignored with `store`).
   areas?: ListedArea[];
+  // The sign-in directory, when not the sample one (ignored with `store`).
+  directory?: DirectoryData;
+  // Answer only requests whose Host names this machine; on while the server listens on loopback.
+  localHostsOnly?: boolean;
 };
 
 const API_PREFIX = '/api/mobile/v1';
@@ -51,6 +57,7 @@ export function storeFor(options: AppOptions): Store {
         accessTtlSeconds: options.accessTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS,
         mfaCode: options.mfaCode || process.env.OVRA_SAMPLE_MFA_CODE || DEFAULT_SAMPLE_MFA_CODE,
         now: options.now,
+        directory: options.directory,
       },
       options.areas,
     )
@@ -86,9 +93,12 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
   const hooks = new HookState();
   const app = new Hono<AppEnv>();
 
+  if (options.localHostsOnly) app.use('*', localHostsOnly());
   // Without the hooks nobody can script a fault or read the log, so neither is kept.
   if (testHooks) app.use('/api/*', requestLog(hooks));
   app.use('*', devOriginCors(options.devOrigin ?? DEFAULT_DEV_ORIGIN));
+  app.use('*', jsonPosts());
+  app.use('*', limitedBodies());
   if (testHooks) app.use('*', injectedFaults(hooks));
 
   // Sign-in and refresh are the only endpoints open without a session. Everything else (the

@@ -119,6 +119,93 @@ describe('sign-in', () => {
   });
 });
 
+describe('failed sign-in attempts', () => {
+  const LOCKED = {
+    error: 'Too many failed sign-in attempts for this account. Try again in 15 minutes.',
+  };
+
+  function attempts() {
+    const server = testServer();
+    const login = (email: string, fields: Record<string, unknown> = {}) =>
+      server.call(LOGIN, {
+        body: { email, password: PASSWORD, installId: 'install-1', ...fields },
+      });
+    const fail = async (email: string, times: number) => {
+      for (let i = 0; i < times; i += 1) {
+        expect((await login(email, { password: 'wrong' })).status).toBe(403);
+      }
+    };
+    return { server, login, fail };
+  }
+
+  it('locks an address after five wrong passwords, the right one included, until the window passes', async () => {
+    const { server, login, fail } = attempts();
+    await fail('ada@northwind.test', 5);
+
+    const locked = await login('ada@northwind.test');
+    expect(locked.status).toBe(429);
+    expect(locked.body).toEqual(LOCKED);
+    expect(locked.headers.get('retry-after')).toBe('900');
+    // Other accounts are not held up, and the lock is for the address however it is typed.
+    expect((await login('sam@northwind.test')).status).toBe(200);
+    expect((await login(' ADA@northwind.test')).status).toBe(429);
+
+    server.advanceClock(14 * 60_000);
+    expect((await login('ada@northwind.test')).body).toEqual({
+      error: 'Too many failed sign-in attempts for this account. Try again in 1 minute.',
+    });
+    server.advanceClock(60_000);
+    expect((await login('ada@northwind.test')).status).toBe(200);
+  });
+
+  it('counts wrong one-time codes, and then answers with neither a code step nor tokens', async () => {
+    const { login } = attempts();
+    for (let i = 0; i < 5; i += 1) {
+      expect((await login('olu@harbour.test', { code: '000000' })).body.mfaRequired).toBe(true);
+    }
+    const locked = await login('olu@harbour.test', { code: CODE });
+    expect(locked.status).toBe(429);
+    expect(locked.body).toEqual(LOCKED);
+  });
+
+  it('locks an unknown address the same way, so a lock tells nothing about who has an account', async () => {
+    const { fail, login } = attempts();
+    await fail('nobody@northwind.test', 5);
+    expect(await login('nobody@northwind.test')).toMatchObject({ status: 429, body: LOCKED });
+  });
+
+  it('starts the count afresh after a sign-in, and leaves the further steps uncounted', async () => {
+    const { login, fail } = attempts();
+    await fail('lee@example.test', 4);
+    for (let i = 0; i < 3; i += 1) {
+      expect((await login('lee@example.test')).body.chooseCompany).toHaveLength(2);
+      expect((await login('lee@example.test', { companySlug: 'harbour' })).body).toEqual({
+        mfaRequired: true,
+      });
+    }
+    expect((await login('lee@example.test', { companySlug: 'northwind' })).status).toBe(200);
+    await fail('lee@example.test', 4);
+    expect((await login('lee@example.test', { companySlug: 'northwind' })).status).toBe(200);
+  });
+
+  it('holds attempts sent all at once to the limit', async () => {
+    const { login } = attempts();
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () => login('ada@northwind.test', { password: 'wrong' })),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([
+      403, 403, 403, 403, 403, 429, 429, 429,
+    ]);
+  });
+
+  it('forgets the count on a test reset', async () => {
+    const { server, login, fail } = attempts();
+    await fail('ada@northwind.test', 5);
+    await server.call('/__test/reset', { method: 'POST' });
+    expect((await login('ada@northwind.test')).status).toBe(200);
+  });
+});
+
 describe('token refresh', () => {
   it('rotates the refresh token and hands out a working access token', async () => {
     const server = testServer();
@@ -154,6 +241,23 @@ describe('token refresh', () => {
     const me = await server.call(ME, { token: second.body.accessToken as string });
     expect(me.status).toBe(401);
     expect(server.store.listSessions()[0].ended).toBe('refresh_reused');
+  });
+
+  it('ends the session when a rotated refresh token comes back from another install', async () => {
+    const server = testServer();
+    const first = await server.signIn('ada@northwind.test');
+    const second = await server.call(REFRESH, {
+      body: { installId: 'install-1', refreshToken: first.refreshToken },
+    });
+    const reused = await server.call(REFRESH, {
+      body: { installId: 'install-elsewhere', refreshToken: first.refreshToken },
+    });
+    expect(reused.status).toBe(403);
+    expect(server.store.listSessions()[0].ended).toBe('refresh_reused');
+    const current = await server.call(REFRESH, {
+      body: { installId: 'install-1', refreshToken: second.body.refreshToken },
+    });
+    expect(current.status).toBe(403);
   });
 
   it.each([

@@ -97,7 +97,7 @@ const users: UserRecord[] = [
     email: 'ada@northwind.test',
     name: 'Ada Lovelace',
     passwordHash:
-      'scrypt:16384:8:1:XvsbGCOWnopnpnu9Rpl89g==:TsSqn6zIAmG51r7/gy7lgLvfnjZGC/abmO7wxlQKaRg=',
+      'scrypt:131072:8:1:wMjcqCJWSeYSj6zyS0dM3g==:GDB16dTQNIxQzteOLUZAdt6svG9GBucWl9YvZXhpF/A=',
     memberships: [
       { companySlug: 'northwind', isCompanyAdmin: true, permissions: [], requiresCode: false },
     ],
@@ -108,7 +108,7 @@ const users: UserRecord[] = [
     email: 'sam@northwind.test',
     name: 'Sam Carter',
     passwordHash:
-      'scrypt:16384:8:1:BmvcMRxHRtc9rDVIdnE3+w==:PYASAsMeGKiNbjCC0srWykPLS20jMgHY0+j3/8fOX/c=',
+      'scrypt:131072:8:1:nDjGvYHIvmMMZaJCdCB5hg==:NI5Po2M5VH18Z1YOCEpST6LX0HSkuft4ymUV9kF1N4c=',
     memberships: [
       {
         companySlug: 'northwind',
@@ -124,7 +124,7 @@ const users: UserRecord[] = [
     email: 'olu@harbour.test',
     name: 'Olu Okafor',
     passwordHash:
-      'scrypt:16384:8:1:1mB+s1eNRNh1p/oA3/jqmw==:DiKo2/kYR3DroK88yRHDnc9+dBnxdEbvkbvZuHPTKB8=',
+      'scrypt:131072:8:1:X6TTduJFSlgo7V1Nare6rQ==:UZuc4FO2NB73oNbDfcCB0IACvOwPdlQ62pgwA+6N2M8=',
     memberships: [
       {
         companySlug: 'harbour',
@@ -140,7 +140,7 @@ const users: UserRecord[] = [
     email: 'lee@example.test',
     name: 'Lee Morgan',
     passwordHash:
-      'scrypt:16384:8:1:DABbNQAxDRAdbzvgu26ULA==:Xn7j6xyr3WAEmSUfxCKHgud/grvDlkyvA/IbGywxh0I=',
+      'scrypt:131072:8:1:PiESkjb1qUVSlKhKiW2zcQ==:0TOKXqOmdGLip3Fii+Afb2s3kpmIG2Z8reD2PMwGQq8=',
     memberships: [
       {
         companySlug: 'northwind',
@@ -158,7 +158,7 @@ const users: UserRecord[] = [
     email: 'kim@kestrel.test',
     name: 'Kim Park',
     passwordHash:
-      'scrypt:16384:8:1:P74fLYNcQtF7WxwJ0bKqMQ==:txjXpXoV8qrpj/FXvOeO1gphHnAvxsfJuCqrZFXowjQ=',
+      'scrypt:131072:8:1:FZKwV+D8BbmelD61g+Ibkw==:JWDmMJ/lUsr5bPcx/Qmf2aRsMnFTulKkUqiUHffrF0o=',
     memberships: [
       { companySlug: 'kestrel', isCompanyAdmin: true, permissions: [], requiresCode: false },
     ],
@@ -180,6 +180,11 @@ export type DirectoryData = {
 
 export const sampleDirectory: DirectoryData = { companies, users, colleagues };
 
+// Addresses are matched without surrounding spaces and without regard to case.
+export function normalEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
 // Look-ups in the directory, for sign-in and for the areas that name people and companies.
 export class Directory {
   readonly data: DirectoryData;
@@ -189,7 +194,7 @@ export class Directory {
   }
 
   findUser(email: string): UserRecord | undefined {
-    const wanted = email.trim().toLowerCase();
+    const wanted = normalEmail(email);
     return this.data.users.find((user) => user.email === wanted);
   }
 

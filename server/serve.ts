@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 
 import { createApp, storeFor, type AppOptions } from './app';
+import { isLoopbackAddress } from './loopback';
+import { prepareUnknownUserCheck } from './passwords';
 import type { Store } from './store';
 
 export type ServeOptions = AppOptions & {
@@ -23,8 +25,13 @@ export type RunningServer = {
 
 export function startServer(options: ServeOptions = {}): Promise<RunningServer> {
   const store = storeFor(options);
-  const app = createApp({ ...options, store });
   const host = options.host ?? '127.0.0.1';
+  // Bound to loopback, only this machine can connect, but a page in its browser can still reach
+  // the server through a name of its own (DNS rebinding); the Host check shuts that door.
+  const localHostsOnly =
+    options.localHostsOnly ?? (host === 'localhost' || isLoopbackAddress(host));
+  const app = createApp({ ...options, store, localHostsOnly });
+  void prepareUnknownUserCheck();
   const server = createAdaptorServer({ fetch: app.fetch });
 
   return new Promise((resolve, reject) => {

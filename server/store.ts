@@ -2,13 +2,22 @@ import { randomBytes } from 'node:crypto';
 
 import type { ListedArea, LiveArea } from './areas/area';
 import { areas as allAreas } from './areas';
-import { Directory, type CompanyRecord, type MembershipRecord, type UserRecord } from './directory';
+import {
+  Directory,
+  type CompanyRecord,
+  type DirectoryData,
+  type MembershipRecord,
+  type UserRecord,
+} from './directory';
+import { SignInAttempts } from './signInAttempts';
 
 export type StoreOptions = {
   accessTtlSeconds: number;
   // The one-time code that every membership asking for one accepts.
   mfaCode: string;
   now?: () => number;
+  // The people who can sign in, when not the sample directory.
+  directory?: DirectoryData;
 };
 
 export type EndReason = 'signed_out' | 'refresh_reused' | 'signed_in_again';
@@ -46,8 +55,9 @@ function token(prefix: string): string {
 // registrations, and every area's state. `reset` brings it all back to the sample data.
 export class Store {
   readonly options: StoreOptions;
-  readonly directory = new Directory();
+  readonly directory: Directory;
   readonly areas: LiveArea[];
+  readonly signInAttempts = new SignInAttempts(() => this.now());
 
   private sessions = new Map<string, Session>();
   // Every refresh token ever issued points at its session, so a rotated one can be recognised.
@@ -57,6 +67,7 @@ export class Store {
 
   constructor(options: StoreOptions, areas: ListedArea[] = allAreas) {
     this.options = options;
+    this.directory = new Directory(options.directory);
     this.areas = areas.map((area) => area.start(this.directory));
   }
 
@@ -69,6 +80,7 @@ export class Store {
     this.refreshTokens.clear();
     this.accessTokens.clear();
     this.push.clear();
+    this.signInAttempts.clear();
     for (const area of this.areas) area.reset();
   }
 
@@ -102,16 +114,17 @@ export class Store {
   }
 
   // The refresh token rotates on every refresh. A token that has already been rotated out is a
-  // sign that two parties hold it, so the whole session ends, as identity servers do.
+  // sign that two parties hold it, so the whole session ends, as identity servers do, whatever
+  // install it comes from. The current token from another install is only refused.
   refresh(installId: string, refreshToken: string): RefreshOutcome {
     const session = this.refreshTokens.get(refreshToken);
     if (!session) return { kind: 'refused', reason: 'unknown' };
     if (session.ended) return { kind: 'refused', reason: 'ended' };
-    if (session.installId !== installId) return { kind: 'refused', reason: 'other_install' };
     if (session.refreshToken !== refreshToken) {
       this.endSession(session, 'refresh_reused');
       return { kind: 'refused', reason: 'reused' };
     }
+    if (session.installId !== installId) return { kind: 'refused', reason: 'other_install' };
     return { kind: 'ok', tokens: this.issueTokens(session) };
   }
 

@@ -1,5 +1,6 @@
 // Helpers for the server's own tests.
 import { createApp, type AppOptions } from './app';
+import { sampleDirectory, type DirectoryData } from './directory';
 import type { AppBindings } from './env';
 import { Store } from './store';
 
@@ -11,6 +12,18 @@ export const FROM_LAN = { incoming: { socket: { remoteAddress: '192.168.1.40' } 
 
 export const PASSWORD = 'ovra-sample';
 export const CODE = '246810';
+
+// The sample directory with the password hashed at a tiny cost (N = 1024), so that tests which
+// sign in again and again do not pay for a real hash each time. The real cost is checked in
+// passwords.test.ts.
+export const QUICK_DIRECTORY: DirectoryData = {
+  ...sampleDirectory,
+  users: sampleDirectory.users.map((user) => ({
+    ...user,
+    passwordHash:
+      'scrypt:1024:8:1:J47MHmngiTvPewSutKYW5w==:DA35DcpR57F26FQwjNhUcAGVWDiZMo9ncTnkvxI15gA=',
+  })),
+};
 
 export type Reply = {
   status: number;
@@ -37,6 +50,7 @@ export function testServer(options: AppOptions = {}) {
         accessTtlSeconds: options.accessTtlSeconds ?? 900,
         mfaCode: options.mfaCode ?? CODE,
         now: () => clock,
+        directory: options.directory ?? QUICK_DIRECTORY,
       },
       options.areas,
     );

@@ -31,7 +31,7 @@ const tally = defineArea<Tally>({
 describe('an area in the list', () => {
   it('is served behind the session check, with its page, and starts afresh on a reset', async () => {
     const server = testServer({ areas: [...areas, tally] });
-    const bump = (token?: string) => server.call('/api/mobile/v1/tally', { method: 'POST', token });
+    const bump = (token?: string) => server.call('/api/mobile/v1/tally', { body: {}, token });
     const page = async () => (await server.call('/erp/tally/northwind')).text;
 
     expect((await bump()).status).toBe(401);
@@ -52,7 +52,7 @@ describe('an area in the list', () => {
     const first = testServer({ areas: [tally] });
     const second = testServer({ areas: [tally] });
     const { accessToken } = await first.signIn('ada@northwind.test');
-    await first.call('/api/mobile/v1/tally', { method: 'POST', token: accessToken });
+    await first.call('/api/mobile/v1/tally', { body: {}, token: accessToken });
     expect((await second.call('/erp/tally/northwind')).text).toContain('Northwind Trading 0');
   });
 });

@@ -4,13 +4,14 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
 import { HttpError, optionalText, readJsonObject, requireText } from '../http';
-import { verifyPassword } from '../passwords';
+import { verifyPassword, verifyUnknownUser } from '../passwords';
 import type { Store } from '../store';
 
 const WRONG_CREDENTIALS = 'That email and password do not match our records.';
 const WRONG_CODE = 'That code was not accepted.';
 const NO_SUCH_COMPANY = 'Your account does not belong to that company.';
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+const TOO_MANY_ATTEMPTS = 'Too many failed sign-in attempts for this account. Try again in';
 
 function sameCode(given: string, expected: string): boolean {
   const a = Buffer.from(given.trim());
@@ -32,8 +33,24 @@ export function signInRoutes(store: Store) {
       installId: 'install identifier',
     });
 
+    // A locked address is refused before any password is checked, the right one included.
+    const attempt = store.signInAttempts.start(email);
+    if (attempt.kind === 'locked') {
+      const minutes = Math.max(1, Math.ceil(attempt.retryAfterMs / 60_000));
+      c.header('retry-after', String(Math.ceil(attempt.retryAfterMs / 1000)));
+      return c.json(
+        { error: `${TOO_MANY_ATTEMPTS} ${minutes} minute${minutes === 1 ? '' : 's'}.` },
+        429,
+      );
+    }
+
+    // An unknown address costs the same hashing as a known one and gets the same refusal.
     const user = store.directory.findUser(email);
-    if (!user || !(await verifyPassword(password, user.passwordHash))) {
+    const passwordMatches = user
+      ? await verifyPassword(password, user.passwordHash)
+      : await verifyUnknownUser(password);
+    if (!user || !passwordMatches) {
+      attempt.settle('failed');
       throw new HttpError(403, WRONG_CREDENTIALS);
     }
 
@@ -41,20 +58,28 @@ export function signInRoutes(store: Store) {
     let membership = user.memberships[0];
     if (companySlug !== null) {
       const chosen = user.memberships.find((candidate) => candidate.companySlug === companySlug);
-      if (!chosen) throw new HttpError(403, NO_SUCH_COMPANY);
+      if (!chosen) {
+        attempt.settle('neutral');
+        throw new HttpError(403, NO_SUCH_COMPANY);
+      }
       membership = chosen;
     } else if (user.memberships.length > 1) {
       const chooseCompany = user.memberships.map(({ companySlug: slug }) => ({
         slug,
         name: store.directory.company(slug)?.name ?? slug,
       }));
+      attempt.settle('neutral');
       return c.json({ chooseCompany });
     }
 
     if (membership.requiresCode) {
       const code = optionalText(body, 'code');
-      if (code === null) return c.json({ mfaRequired: true });
+      if (code === null) {
+        attempt.settle('neutral');
+        return c.json({ mfaRequired: true });
+      }
       if (!sameCode(code, store.options.mfaCode)) {
+        attempt.settle('failed');
         return c.json({ mfaRequired: true, error: WRONG_CODE });
       }
     }
@@ -67,6 +92,7 @@ export function signInRoutes(store: Store) {
       appVersion: optionalText(body, 'appVersion'),
       platform: optionalText(body, 'platform'),
     });
+    attempt.settle('signed_in');
     return c.json(tokens);
   });
 

@@ -1,6 +1,6 @@
 import { isLoopbackAddress } from '../loopback';
 import { startServer, type RunningServer } from '../serve';
-import { FROM_LAN, PASSWORD, testServer } from '../testSupport';
+import { FROM_LAN, PASSWORD, QUICK_DIRECTORY, testServer } from '../testSupport';
 
 const HOME = '/api/mobile/v1/home';
 
@@ -17,7 +17,7 @@ describe('test hooks over a real socket', () => {
   const home = () => fetch(server.url + HOME, { headers: { authorization: `Bearer ${token}` } });
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, testHooks: true });
+    server = await startServer({ port: 0, testHooks: true, directory: QUICK_DIRECTORY });
   });
   afterAll(() => server.close());
 
