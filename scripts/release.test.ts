@@ -158,3 +158,31 @@ describe('the Android release build', () => {
     expect(meta['expo.modules.updates.CODE_SIGNING_CERTIFICATE']).toBeUndefined();
   }, 120_000);
 });
+
+describe('the EAS build profiles', () => {
+  type Profile = {
+    channel?: string;
+    developmentClient?: boolean;
+    android?: Record<string, unknown>;
+  };
+  const { build } = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+    build: Record<string, Profile>;
+  };
+
+  it('give each profile its own update channel', () => {
+    expect(Object.fromEntries(Object.entries(build).map(([name, p]) => [name, p.channel]))).toEqual(
+      {
+        development: 'development',
+        preview: 'preview',
+        production: 'production',
+      },
+    );
+  });
+
+  // A debug build allows cleartext traffic and loads its code from a development server.
+  it.each(['preview', 'production'])('make %s a release build', (name) => {
+    const { developmentClient, android = {} } = build[name];
+    expect(developmentClient).not.toBe(true);
+    expect(String(android.gradleCommand ?? '')).not.toMatch(/debug/i);
+  });
+});
