@@ -21,11 +21,16 @@ const ME = `GET ${API}/me`;
 const HOME = `GET ${API}/home`;
 const APPROVALS = `GET ${API}/approvals`;
 
-/** The logged requests as "METHOD /path", query strings left out. */
+/**
+ * The logged requests as "METHOD /path", query strings left out. They are also kept with the
+ * test's results, where `npm run bench:requests` reads them.
+ */
 async function requests(server: TestServer): Promise<string[]> {
-  return (await server.log()).map(
+  const sent = (await server.log()).map(
     (entry: LoggedRequest) => `${entry.method} ${entry.path.replace(/\?.*$/, '')}`,
   );
+  test.info().annotations.push({ type: 'requests', description: JSON.stringify(sent) });
+  return sent;
 }
 
 /** Home with both of its reads answered, and nothing more on the way. */
