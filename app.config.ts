@@ -36,6 +36,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.ovra.erp',
     // Cleartext traffic keeps Android's default: blocked in release builds.
+    // Declared by libraries for their own uses (dev-menu overlays, file access) that this app
+    // never has: removed from the merged manifest.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',

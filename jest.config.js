@@ -1,6 +1,7 @@
-// Three projects: the app under jest-expo (Android flavour, so native twins are
-// the ones tested), the API client against the real local server, and the local
-// server itself under plain Node.
+// Four projects: the app under jest-expo (Android flavour, so native twins are
+// the ones tested), the API client against the real local server, the local
+// server itself under plain Node, and the release configuration (an Android
+// prebuild of app.config.ts).
 module.exports = {
   projects: [
     {
@@ -27,6 +28,13 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'release',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/release.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

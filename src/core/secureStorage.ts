@@ -2,8 +2,13 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './secureStorage.types';
 
-// Entries are readable only while the phone is unlocked and never move to
-// another device through backup or transfer. Reads and deletes take no options.
+// Writes ask for "readable only while unlocked, on this device only". Where that holds:
+// - iOS honours it through the keychain's accessibility class.
+// - Android has no such class in this library (`keychainAccessible` is iOS-only). There each
+//   value is encrypted with a key that the Android Keystore keeps and never exports, and the
+//   app config keeps the store out of cloud backup and device transfer (the secure-store plugin's
+//   backup rules), but an entry can be read while the phone is locked, by the app itself.
+// Reads and deletes take no options.
 const writeOptions: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };

@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  expectSignedIn,
+  signIn,
+  snap,
+  test,
+  users,
+  type LoggedRequest,
+  type TestServer,
+} from './support';
+
+// What each flow asks of the server, counted in the server's own request log. A reply that is
+// still fresh in the cache (one minute) is never asked for again by a screen that shows it; only
+// a pull to refresh or an action's invalidation reads it again.
+
+const API = '/api/mobile/v1';
+const REFRESH = `POST ${API}/auth/refresh`;
+const ME = `GET ${API}/me`;
+const HOME = `GET ${API}/home`;
+const APPROVALS = `GET ${API}/approvals`;
+
+/**
+ * The logged requests as "METHOD /path", query strings left out. They are also kept with the
+ * test's results, where `npm run bench:requests` reads them.
+ */
+async function requests(server: TestServer): Promise<string[]> {
+  const sent = (await server.log()).map(
+    (entry: LoggedRequest) => `${entry.method} ${entry.path.replace(/\?.*$/, '')}`,
+  );
+  test.info().annotations.push({ type: 'requests', description: JSON.stringify(sent) });
+  return sent;
+}
+
+/** Home with both of its reads answered, and nothing more on the way. */
+async function homeSettled(page: Page): Promise<void> {
+  await expect(
+    page.getByText('Invoiced today', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText(/^\d+ awaiting you$/).filter({ visible: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+function tab(page: Page, name: 'Home' | 'Approvals' | 'Settings') {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+const LANDMARKS = {
+  Home: (page: Page) => page.getByText('Your approval inbox', { exact: true }),
+  Approvals: (page: Page) => page.getByRole('heading', { name: 'Approvals', exact: true }),
+  Settings: (page: Page) => page.getByRole('heading', { name: 'Account', exact: true }),
+};
+
+async function shows(page: Page, name: keyof typeof LANDMARKS): Promise<void> {
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  await expect(LANDMARKS[name](page).filter({ visible: true })).toBeVisible();
+}
+
+test.describe('requests per flow', () => {
+  test('a cold start with a stored session sends refresh, profile and Home’s two reads only', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, users.admin);
+    await homeSettled(page);
+    await server.clearLog();
+
+    await page.reload();
+    await expectSignedIn(page);
+    await homeSettled(page);
+    await snap(page, 'requests-cold-start');
+
+    const sent = await requests(server);
+    // The profile waits for the refresh; Home's two reads go out side by side, in either order.
+    expect(sent.slice(0, 2)).toEqual([REFRESH, ME]);
+    expect(sent.slice(2).sort()).toEqual([APPROVALS, HOME].sort());
+  });
+
+  test('the tabs and the way back read nothing that is still fresh', async ({ page, server }) => {
+    await signIn(page, users.admin);
+    await homeSettled(page);
+    await server.clearLog();
+
+    for (const name of ['Approvals', 'Settings', 'Home', 'Approvals', 'Settings'] as const) {
+      await tab(page, name).click();
+      await shows(page, name);
+    }
+    await snap(page, 'requests-tabs-settings');
+    await page.goBack();
+    await shows(page, 'Approvals');
+    await page.goBack();
+    await shows(page, 'Home');
+    await page.waitForLoadState('networkidle');
+    await snap(page, 'requests-tabs-back-home');
+
+    expect(await requests(server)).toEqual([]);
+  });
+
+  test('a decision sends itself and reads the approvals list once, for Approvals and Home', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, users.admin);
+    await homeSettled(page);
+    await tab(page, 'Approvals').click();
+    await shows(page, 'Approvals');
+    const order = page.getByRole('group', { name: 'Sales order SO-1042', exact: true });
+    await expect(order).toBeVisible();
+    await server.clearLog();
+
+    await order.getByRole('button', { name: 'Approve', exact: true }).click();
+    await expect(order).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    await snap(page, 'requests-after-decision');
+    // Home, lower in the stack, shares the entry: back on Home nothing more is read.
+    await tab(page, 'Home').click();
+    await shows(page, 'Home');
+    await page.waitForLoadState('networkidle');
+
+    // A renewal of the access token may come in between; it is not a read.
+    const sent = (await requests(server)).filter((line) => line !== REFRESH);
+    expect(sent).toEqual([
+      expect.stringMatching(new RegExp(`^POST ${API}/approvals/\\w+$`)),
+      APPROVALS,
+    ]);
+  });
+});
+
+// Typing into a search. A list that searches on the server waits for a pause in the typing and
+// then sends one request (a row gives `sends`); a search that filters on the phone sends nothing.
+// Screens with a search join as rows.
+type SearchFlow = {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  field: string;
+  /** The request that a paused search sends, or null when the screen filters what it has. */
+  sends: string | null;
+};
+
+const SEARCHES: SearchFlow[] = [
+  {
+    name: 'Home’s workspaces',
+    open: async () => undefined,
+    field: 'Search workspaces',
+    sends: null,
+  },
+  {
+    name: 'the Workspaces screen',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'View all', exact: true }).first().click();
+      await expect(page.getByRole('heading', { name: 'Workspaces', exact: true })).toBeVisible();
+    },
+    field: 'Search workspaces',
+    sends: null,
+  },
+];
+
+const TEN_LETTERS = 'stationery';
+
+test.describe('typing ten letters into a search', () => {
+  for (const flow of SEARCHES) {
+    test(`on ${flow.name} sends ${flow.sends ? 'one request' : 'nothing'}`, async ({
+      page,
+      server,
+    }) => {
+      await signIn(page, users.admin);
+      await homeSettled(page);
+      await flow.open(page);
+      await page.waitForLoadState('networkidle');
+      await server.clearLog();
+
+      const field = page.getByLabel(flow.field, { exact: true }).filter({ visible: true });
+      await field.click();
+      // Quicker than the pause that a search waits for between keystrokes.
+      await page.keyboard.type(TEN_LETTERS, { delay: 40 });
+      await expect(field).toHaveValue(TEN_LETTERS);
+      await page.waitForTimeout(1_000);
+      await page.waitForLoadState('networkidle');
+      await snap(page, `requests-search-${flow.name.replace(/\W+/g, '-')}`);
+
+      expect(await requests(server)).toEqual(flow.sends ? [flow.sends] : []);
+    });
+  }
+});
