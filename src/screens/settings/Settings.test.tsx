@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../core/alerts';
 import { AuthContext } from '../../core/auth';
-import type { Me, Workspace } from '../../core/profile';
+import { readMe, type Me, type Workspace } from '../../core/profile';
 import { authStateFor } from '../../test/render';
 import { Pill } from '../../ui';
 import Settings, { settingsInitials } from './Settings';
@@ -152,5 +152,33 @@ describe('Settings', () => {
 
     expect(byText.get('Sign out')?.onPress?.()).toBeUndefined();
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a profile with fields of the wrong type', () => {
+  it('draws a web-only workspace whose name is not text, with the rest of the profile', () => {
+    const me = readMe({
+      user: { ...ada, name: ['Ada'], email: 7, isCompanyAdmin: 'yes' },
+      workspaces: [
+        { key: 'hotel', name: { en: 'Hotel' }, mobile: false },
+        { key: 'landlord', name: 'Lodvane', mobile: 'true' },
+      ],
+    });
+    renderRouter(
+      {
+        settings: () => (
+          <AuthContext.Provider value={authStateFor(me)}>
+            <Settings />
+          </AuthContext.Provider>
+        ),
+      },
+      { initialUrl: '/settings' },
+    );
+    expect(screen.getByText('Northwind Trading')).toBeTruthy();
+    expect(screen.getByText('O')).toBeTruthy();
+    expect(pills()[0]).toEqual({ label: 'Team member', tone: 'info' });
+    // Both are web-only ("true" is not a yes); the one without a readable name still says where to go.
+    expect(screen.getByText('Lodvane')).toBeTruthy();
+    expect(screen.getAllByText('Open the web app to use this workspace.')).toHaveLength(2);
   });
 });
