@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { actionReplyShape, approvalsShape, homeShape, meShape } from '../test/replyShapes';
-import { fieldOf, fuzzRuns, isRecord, recordsIn, replyOf } from '../test/arbitraries';
+import { fieldOf, fieldsOf, fuzzRuns, isRecord, recordsIn, replyOf } from '../test/arbitraries';
 import { readWarnings } from './actions';
 import { readApprovals } from './endpoints/approvals';
 import { readHomeFigures } from './endpoints/home';
@@ -22,7 +22,7 @@ describe('the profile reader', () => {
         expect([name, email, companyName, baseCurrency].every(optionalText)).toBe(true);
         expect(isCompanyAdmin === undefined || typeof isCompanyAdmin === 'boolean').toBe(true);
         expect(me.user.permissions.every((p) => typeof p === 'string')).toBe(true);
-        const sent = recordsIn(isRecord(reply) ? reply.workspaces : undefined);
+        const sent = recordsIn(fieldsOf(reply).workspaces);
         expect(me.workspaces).toHaveLength(sent.filter((w) => typeof w.key === 'string').length);
         for (const workspace of me.workspaces) {
           expect(typeof workspace.key).toBe('string');
@@ -84,7 +84,7 @@ describe('reply readers', () => {
     fc.assert(
       fc.property(fieldOf(homeShape), (reply) => {
         const figures = readHomeFigures(reply);
-        const answer = isRecord(reply) ? reply : {};
+        const answer = fieldsOf(reply);
         const expected = [
           ...(isRecord(answer.sales)
             ? ['Invoiced today', 'This month', 'Open orders', 'Overdue']
@@ -102,7 +102,7 @@ describe('reply readers', () => {
     fc.assert(
       fc.property(fieldOf(approvalsShape), (reply) => {
         const { forMe, mine } = readApprovals(reply);
-        const answer = isRecord(reply) ? reply : {};
+        const answer = fieldsOf(reply);
         expect(forMe).toHaveLength(recordsIn(answer.forMe).length);
         expect(mine).toHaveLength(recordsIn(answer.mine).length);
         for (const entry of [...forMe, ...mine]) {

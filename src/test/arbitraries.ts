@@ -165,3 +165,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function recordsIn(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
+
+/** The fields of a reply value, none when it is not a record. */
+export function fieldsOf(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}

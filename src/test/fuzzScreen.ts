@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { format } from 'node:util';
 
 import { ApiError, SessionExpired } from '../core/errors';
-import { fieldOf, LEAKED_VALUE, shape } from './arbitraries';
+import { fieldOf, LEAKED_VALUE, replyOf, shape, type Shape } from './arbitraries';
 
 // Helpers for rendering a screen with a fuzzed reply: what a failed read may look like, and
 // the checks that hold for every outcome.
@@ -16,6 +16,22 @@ export const readFailure: fc.Arbitrary<unknown> = fc.oneof(
   fc.constant(new SessionExpired()),
   fc.constant('dropped'),
 );
+
+export type Sent = { reply: unknown } | { failure: unknown };
+
+/** What a read gets: mostly a fuzzed reply of the shape, sometimes a failure. */
+export function replyOrFailure(s: Shape): fc.Arbitrary<Sent> {
+  return fc.oneof(
+    { weight: 4, arbitrary: replyOf(s).map((reply) => ({ reply })) },
+    { weight: 1, arbitrary: readFailure.map((failure) => ({ failure })) },
+  );
+}
+
+/** Plays a read's part: returns the reply, or throws the failure. */
+export async function answer(sent: Sent): Promise<unknown> {
+  if ('failure' in sent) throw sent.failure;
+  return sent.reply;
+}
 
 /** The text of `Status`'s error card for a failure. */
 export function errorCardText(failure: unknown): string {

@@ -3,11 +3,12 @@ import * as fc from 'fast-check';
 
 import { api } from '../../core/api';
 import { TestProviders, testQueryClient } from '../../test/render';
-import { fuzzRuns, isRecord, recordsIn, replyOf } from '../../test/arbitraries';
+import { fieldsOf, fuzzRuns, recordsIn } from '../../test/arbitraries';
 import {
+  answer,
   errorCardText,
   expectReadableScreen,
-  readFailure,
+  replyOrFailure,
   settled,
   startCase,
   watchRenderErrors,
@@ -23,19 +24,11 @@ const callApi = api as jest.MockedFunction<typeof api>;
 
 watchRenderErrors();
 
-const outcome = fc.oneof(
-  { weight: 4, arbitrary: replyOf(approvalsShape).map((reply) => ({ reply })) },
-  { weight: 1, arbitrary: readFailure.map((failure) => ({ failure })) },
-);
-
 it('draws any list it is sent, or the error card, and never breaks', async () => {
   await fc.assert(
-    fc.asyncProperty(outcome, async (sent) => {
+    fc.asyncProperty(replyOrFailure(approvalsShape), async (sent) => {
       startCase();
-      callApi.mockImplementation(async () => {
-        if ('failure' in sent) throw sent.failure;
-        return sent.reply as never;
-      });
+      callApi.mockImplementation(() => answer(sent) as never);
       const view = render(
         <TestProviders queryClient={testQueryClient()}>
           <Approvals />
@@ -47,7 +40,7 @@ it('draws any list it is sent, or the error card, and never breaks', async () =>
         if ('failure' in sent) {
           screen.getByText(errorCardText(sent.failure));
         } else {
-          const list = isRecord(sent.reply) ? sent.reply : {};
+          const list = fieldsOf(sent.reply);
           const waiting = recordsIn(list.forMe).length;
           if (waiting === 0) screen.getByText('Nothing is waiting for your approval.');
           expect(screen.queryAllByRole('link', { name: 'Open the full document' })).toHaveLength(
