@@ -67,7 +67,7 @@ export function readMe(reply: unknown): Me {
   if (!doc || !user) {
     throw new Error('The server sent a profile the app could not read.');
   }
-  const { name, email, companyName, baseCurrency, isCompanyAdmin, permissions, ...rest } = user;
+  const { id, name, email, companyName, baseCurrency, isCompanyAdmin, permissions, ...rest } = user;
   const workspaces = Array.isArray(doc.workspaces)
     ? doc.workspaces.flatMap((w: unknown) => readWorkspace(w) ?? [])
     : [];
@@ -76,6 +76,7 @@ export function readMe(reply: unknown): Me {
     user: {
       ...rest,
       ...withoutMissing({
+        id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
         name: textField(name),
         email: textField(email),
         companyName: textField(companyName),

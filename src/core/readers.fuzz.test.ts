@@ -21,6 +21,7 @@ describe('the profile reader', () => {
         const { name, email, companyName, baseCurrency, isCompanyAdmin } = me.user;
         expect([name, email, companyName, baseCurrency].every(optionalText)).toBe(true);
         expect(isCompanyAdmin === undefined || typeof isCompanyAdmin === 'boolean').toBe(true);
+        expect(['undefined', 'string', 'number']).toContain(typeof me.user.id);
         expect(me.user.permissions.every((p) => typeof p === 'string')).toBe(true);
         const sent = recordsIn(fieldsOf(reply).workspaces);
         expect(me.workspaces).toHaveLength(sent.filter((w) => typeof w.key === 'string').length);
