@@ -124,8 +124,11 @@ async function runRefresh(): Promise<string> {
     // The session is kept: a later call may refresh again.
     throw new RefreshUnreadable();
   }
-  // No lifetime means the token is stale at once and the next call refreshes again.
-  setAccessToken(reply.accessToken, Number(reply.accessExpiresIn));
+  // No lifetime means the token is stale at once and the next call refreshes again. Only a
+  // number counts: turning an object into one can throw, and the rotated refresh token must
+  // still be stored below.
+  const lifetime = typeof reply.accessExpiresIn === 'number' ? reply.accessExpiresIn : Number.NaN;
+  setAccessToken(reply.accessToken, lifetime);
   await setRefreshToken(reply.refreshToken);
   return reply.accessToken;
 }

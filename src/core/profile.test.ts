@@ -34,15 +34,34 @@ describe('reading the profile', () => {
   it('keeps what the screens can use and drops values of the wrong type', () => {
     const read = readMe({
       user: { name: 42, email: 'ada@northwind.test', companyName: { x: 1 }, permissions: 'all' },
-      workspaces: [{ key: 'crm', name: 'Sales', mobile: true }, null, { name: 'no key' }],
+      workspaces: [
+        { key: 'crm', name: 'Sales', mobile: true },
+        null,
+        { name: 'no key' },
+        { key: 'hotel', name: { en: 'Hotel' }, mobile: 'yes' },
+      ],
       app: null,
     });
     expect(read.user).toEqual({ email: 'ada@northwind.test', permissions: [] });
-    expect(read.workspaces).toEqual([{ key: 'crm', name: 'Sales', mobile: true }]);
+    expect(read.workspaces).toEqual([
+      { key: 'crm', name: 'Sales', mobile: true },
+      { key: 'hotel' },
+    ]);
     expect(read.app).toBeNull();
   });
 
-  it.each([null, 'text', {}, { user: 'Ada' }])('refuses %p', (reply) => {
+  it.each([
+    ['advice that is not a record', 'update now', null],
+    [
+      'advice with fields of the wrong type',
+      { minimumVersion: 2, latestVersion: '1.6' },
+      { latestVersion: '1.6' },
+    ],
+  ])('reads %s', (_case, app, advice) => {
+    expect(readMe({ user: { permissions: [] }, workspaces: [], app }).app).toEqual(advice);
+  });
+
+  it.each([null, 'text', {}, { user: 'Ada' }, { user: ['Ada'] }])('refuses %p', (reply) => {
     expect(() => readMe(reply)).toThrow('The server sent a profile the app could not read.');
   });
 });

@@ -4,6 +4,7 @@ import { openWebPage } from '../../core/webLinks';
 import { ScreenHeading, ScrollPage, Status } from '../../ui';
 import { ApprovalCard } from './ApprovalCard';
 import { approvalsQuery, noApprovals } from '../../core/endpoints/approvals';
+import { listKeys } from '../../core/replyFields';
 import { SentByYou } from './SentByYou';
 import { useDecisions } from './useDecisions';
 
@@ -11,6 +12,7 @@ export default function Approvals() {
   const list = useQuery(approvalsQuery());
   const { reasonOf, setReason, busyDecision, decide } = useDecisions();
   const { forMe, mine } = list.data ?? noApprovals;
+  const keys = listKeys(forMe.map((entry) => entry.id));
 
   return (
     // Taps are not kept for the content while the keyboard is up: the first tap outside a
@@ -27,9 +29,9 @@ export default function Approvals() {
         empty={forMe.length === 0}
         emptyText="Nothing is waiting for your approval."
       >
-        {forMe.map((entry) => (
+        {forMe.map((entry, index) => (
           <ApprovalCard
-            key={String(entry.id)}
+            key={keys[index]}
             entry={entry}
             reason={reasonOf(entry.id)}
             onReasonChange={(typed) => setReason(entry.id, typed)}

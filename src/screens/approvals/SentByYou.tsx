@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, Pill, space, text, type Tone } from '../../ui';
 import type { SentEntry } from '../../core/endpoints/approvals';
+import { listKeys } from '../../core/replyFields';
 
 const SHOWN = 10;
 
@@ -15,10 +16,12 @@ export function statusTone(status: string): Tone {
 /** The requests the user sent, first ten only; nothing at all when there are none. */
 export function SentByYou({ entries }: { entries: SentEntry[] }) {
   if (entries.length === 0) return null;
+  const shown = entries.slice(0, SHOWN);
+  const keys = listKeys(shown.map((entry) => entry.id));
   return (
     <Card title="Sent by you">
-      {entries.slice(0, SHOWN).map((entry) => (
-        <View key={String(entry.id)} style={styles.line}>
+      {shown.map((entry, index) => (
+        <View key={keys[index]} style={styles.line}>
           <View style={styles.what}>
             <Text numberOfLines={1} style={styles.title}>
               {`${entry.kindLabel} ${entry.number}`}

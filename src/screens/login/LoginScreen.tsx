@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { type Company, login } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import { deviceName } from '../../core/device';
+import { listKeys } from '../../core/replyFields';
 import {
   borderWidth,
   ChoiceButton,
@@ -94,6 +95,8 @@ export default function LoginScreen() {
     }
   };
 
+  const companyKeys = listKeys(companies.map((company) => company.slug));
+
   const pickCompany = (slug: string) => {
     setChosenCompany(slug);
     void submit(slug);
@@ -178,9 +181,9 @@ export default function LoginScreen() {
 
         {step === 'company' ? (
           <View style={styles.companies}>
-            {companies.map((company) => (
+            {companies.map((company, index) => (
               <ChoiceButton
-                key={company.slug}
+                key={companyKeys[index]}
                 title={company.name}
                 detail={company.slug}
                 aria-label={`${company.name}, ${company.slug}`}

@@ -1,10 +1,14 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../core/alerts';
 import { AuthContext } from '../../core/auth';
-import type { Me, Workspace } from '../../core/profile';
+import { readMe, type Me, type Workspace } from '../../core/profile';
+import { fieldsOf, fuzzRuns, recordsIn, replyOf } from '../../test/arbitraries';
+import { expectReadableScreen, startCase, watchRenderErrors } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
+import { meShape } from '../../test/replyShapes';
 import { Pill } from '../../ui';
 import Settings, { settingsInitials } from './Settings';
 
@@ -152,5 +156,67 @@ describe('Settings', () => {
 
     expect(byText.get('Sign out')?.onPress?.()).toBeUndefined();
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a profile with fields of the wrong type', () => {
+  const showProfile = (reply: unknown) =>
+    renderRouter(
+      {
+        settings: () => (
+          <AuthContext.Provider value={authStateFor(readMe(reply))}>
+            <Settings />
+          </AuthContext.Provider>
+        ),
+      },
+      { initialUrl: '/settings' },
+    );
+
+  it('draws a web-only workspace whose name is not text, with the rest of the profile', () => {
+    showProfile({
+      user: { ...ada, name: ['Ada'], email: 7, isCompanyAdmin: 'yes' },
+      workspaces: [
+        { key: 'hotel', name: { en: 'Hotel' }, mobile: false },
+        { key: 'landlord', name: 'Lodvane', mobile: 'true' },
+      ],
+    });
+    expect(screen.getByText('Northwind Trading')).toBeTruthy();
+    expect(screen.getByText('O')).toBeTruthy();
+    expect(pills()[0]).toEqual({ label: 'Team member', tone: 'info' });
+    // Both are web-only ("true" is not a yes); the one without a readable name still says where to go.
+    expect(screen.getByText('Lodvane')).toBeTruthy();
+    expect(screen.getAllByText('Open the web app to use this workspace.')).toHaveLength(2);
+  });
+
+  describe('fuzzed', () => {
+    watchRenderErrors();
+
+    it('draws any profile it is sent, every web-only workspace listed once', () => {
+      fc.assert(
+        fc.property(replyOf(meShape), (reply) => {
+          startCase();
+          const view = showProfile(reply);
+          try {
+            screen.getByRole('button', { name: 'Sign out of this device' });
+            const user = fieldsOf(fieldsOf(reply).user);
+            // The product's initial stands in for a name that is not text.
+            if (typeof user.name !== 'string')
+              expect(screen.getAllByText('O').length).toBeGreaterThan(0);
+            const sent = fieldsOf(reply).workspaces;
+            const webOnly = recordsIn(sent).filter(
+              (w) => typeof w.key === 'string' && w.mobile !== true,
+            ).length;
+            expect(screen.queryAllByText('Available on the web')).toHaveLength(webOnly > 0 ? 1 : 0);
+            expect(screen.queryAllByText('Open the web app to use this workspace.')).toHaveLength(
+              webOnly,
+            );
+            expectReadableScreen();
+          } finally {
+            view.unmount();
+          }
+        }),
+        fuzzRuns(150),
+      );
+    }, 60_000);
   });
 });

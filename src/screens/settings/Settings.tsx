@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import { initialsOf } from '../../core/initials';
+import { listKeys } from '../../core/replyFields';
 import { UpdateCheck } from '../../core/updates/UpdateCheck';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
 import {
@@ -36,6 +37,7 @@ export default function Settings() {
   const user = me?.user;
   const mobile = availableWorkspaces(hasWorkspace, allowed);
   const webOnly = (me?.workspaces ?? []).filter((workspace) => workspace.mobile !== true);
+  const webOnlyKeys = listKeys(webOnly.map((workspace) => workspace.key));
 
   const confirmSignOut = () =>
     showAlert('Sign out', 'Sign this device out of Ovra?', [
@@ -99,8 +101,8 @@ export default function Settings() {
 
       {webOnly.length > 0 ? (
         <Card title="Available on the web">
-          {webOnly.map((workspace) => (
-            <View key={workspace.key} style={styles.webOnly}>
+          {webOnly.map((workspace, index) => (
+            <View key={webOnlyKeys[index]} style={styles.webOnly}>
               <Text style={styles.webOnlyName}>{workspace.name}</Text>
               <Text style={text.small}>Open the web app to use this workspace.</Text>
             </View>

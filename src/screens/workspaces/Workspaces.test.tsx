@@ -1,8 +1,12 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import * as fc from 'fast-check';
 
 import { AuthContext } from '../../core/auth';
-import type { Me, Workspace } from '../../core/profile';
+import { readMe, type Me, type Workspace } from '../../core/profile';
+import { fuzzRuns, oddText, replyOf } from '../../test/arbitraries';
+import { expectReadableScreen, startCase, watchRenderErrors } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
+import { meShape } from '../../test/replyShapes';
 import Workspaces from './Workspaces';
 
 const on = (...keys: string[]): Workspace[] =>
@@ -11,8 +15,11 @@ const on = (...keys: string[]): Workspace[] =>
 const northwind = on('crm', 'purchases', 'inventory', 'energy', 'korvi_shop', 'bi');
 
 function show(workspaces: Workspace[], isCompanyAdmin: boolean, permissions: string[] = []) {
-  const me: Me = { user: { name: 'Test User', isCompanyAdmin, permissions }, workspaces };
-  renderRouter(
+  return showMe({ user: { name: 'Test User', isCompanyAdmin, permissions }, workspaces });
+}
+
+function showMe(me: Me) {
+  return renderRouter(
     {
       workspaces: () => (
         <AuthContext.Provider value={authStateFor(me)}>
@@ -101,4 +108,27 @@ describe('Workspaces', () => {
     expect(screen.getByText(body)).toBeTruthy();
     expect(groups()).toEqual([]);
   });
+});
+
+describe('Workspaces with a fuzzed profile and search', () => {
+  watchRenderErrors();
+
+  it('shows groups or the card that says why there are none, and never breaks', () => {
+    fc.assert(
+      fc.property(replyOf(meShape), oddText('sales', 'TILL'), (reply, text) => {
+        startCase();
+        const view = showMe(readMe(reply));
+        try {
+          search(text);
+          if (groups().length === 0) {
+            screen.getByText(text ? 'No matching workspaces' : 'No workspaces assigned');
+          }
+          expectReadableScreen();
+        } finally {
+          view.unmount();
+        }
+      }),
+      fuzzRuns(100),
+    );
+  }, 60_000);
 });

@@ -1,0 +1,138 @@
+import * as fc from 'fast-check';
+
+import { actionReplyShape, approvalsShape, homeShape, meShape } from '../test/replyShapes';
+import { fieldOf, fieldsOf, fuzzRuns, isRecord, recordsIn, replyOf } from '../test/arbitraries';
+import { readWarnings } from './actions';
+import { readApprovals } from './endpoints/approvals';
+import { readHomeFigures } from './endpoints/home';
+import { readMe } from './profile';
+import { applyAdvice, downloadAddress } from './updates/UpdateBanner';
+
+// Every reader takes whatever the server sent and gives the screens exactly the types they
+// draw: a text is a text, a list is a list of what can be drawn.
+
+const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+describe('the profile reader', () => {
+  it('gives texts or nothing, string lists, and workspaces the checks can match', () => {
+    fc.assert(
+      fc.property(replyOf(meShape), (reply) => {
+        const me = readMe(reply);
+        const { name, email, companyName, baseCurrency, isCompanyAdmin } = me.user;
+        expect([name, email, companyName, baseCurrency].every(optionalText)).toBe(true);
+        expect(isCompanyAdmin === undefined || typeof isCompanyAdmin === 'boolean').toBe(true);
+        expect(['undefined', 'string', 'number']).toContain(typeof me.user.id);
+        expect(me.user.permissions.every((p) => typeof p === 'string')).toBe(true);
+        const sent = recordsIn(fieldsOf(reply).workspaces);
+        expect(me.workspaces).toHaveLength(sent.filter((w) => typeof w.key === 'string').length);
+        for (const workspace of me.workspaces) {
+          expect(typeof workspace.key).toBe('string');
+          expect(optionalText(workspace.name)).toBe(true);
+          expect(workspace.mobile === undefined || typeof workspace.mobile === 'boolean').toBe(
+            true,
+          );
+        }
+        const app = me.app;
+        if (app !== null && app !== undefined) {
+          expect(Object.values(app).every((v) => typeof v === 'string')).toBe(true);
+        }
+      }),
+      fuzzRuns(300),
+    );
+  });
+
+  it('refuses a reply without a user record with its one message, and nothing else', () => {
+    fc.assert(
+      fc.property(fieldOf(meShape), (reply) => {
+        let outcome: unknown = null;
+        try {
+          readMe(reply);
+        } catch (error) {
+          outcome = error;
+        }
+        const readable = isRecord(reply) && isRecord(reply.user);
+        if (readable) expect(outcome).toBeNull();
+        else
+          expect(outcome).toEqual(new Error('The server sent a profile the app could not read.'));
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('passes on version advice that names one of the advised versions, and only web downloads', () => {
+    fc.assert(
+      fc.property(
+        replyOf(meShape),
+        fc.constantFrom('0.0.0', '1.4.0', '99.0'),
+        (reply, installed) => {
+          const advice = readMe(reply).app ?? null;
+          const applied = applyAdvice(advice, installed);
+          if (applied) {
+            expect([advice?.minimumVersion, advice?.latestVersion]).toContain(applied.version);
+            expect(applied.version).not.toBe('');
+          }
+          const url = downloadAddress(advice);
+          if (url !== null) expect(url).toMatch(/^https?:\/\/\S+$/i);
+        },
+      ),
+      fuzzRuns(200),
+    );
+  });
+});
+
+describe('reply readers', () => {
+  it('home figures: which show follows from sales and purchases being records; values are text', () => {
+    fc.assert(
+      fc.property(fieldOf(homeShape), (reply) => {
+        const figures = readHomeFigures(reply);
+        const answer = fieldsOf(reply);
+        const expected = [
+          ...(isRecord(answer.sales)
+            ? ['Invoiced today', 'This month', 'Open orders', 'Overdue']
+            : []),
+          ...(isRecord(answer.purchases) ? ['Orders in flight'] : []),
+        ];
+        expect(figures.map((figure) => figure.label)).toEqual(expected);
+        expect(figures.every((figure) => typeof figure.value === 'string')).toBe(true);
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('approvals: one entry per record sent, every drawn field of its type', () => {
+    fc.assert(
+      fc.property(fieldOf(approvalsShape), (reply) => {
+        const { forMe, mine } = readApprovals(reply);
+        const answer = fieldsOf(reply);
+        expect(forMe).toHaveLength(recordsIn(answer.forMe).length);
+        expect(mine).toHaveLength(recordsIn(answer.mine).length);
+        for (const entry of [...forMe, ...mine]) {
+          expect(['string', 'number']).toContain(typeof entry.id);
+          for (const value of [entry.kindLabel, entry.number, entry.amountLabel])
+            expect(typeof value).toBe('string');
+        }
+        for (const entry of forMe) {
+          expect(optionalText(entry.requestedBy ?? undefined)).toBe(true);
+          expect(typeof entry.href).toBe('string');
+          expect(typeof entry.canDecide).toBe('boolean');
+          if (entry.progress) {
+            expect(typeof entry.progress.taken).toBe('number');
+            expect(typeof entry.progress.required).toBe('number');
+          }
+        }
+        for (const entry of mine) expect(typeof entry.status).toBe('string');
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('warnings: the texts of the list, in order', () => {
+    fc.assert(
+      fc.property(fieldOf(actionReplyShape), (reply) => {
+        const sent = isRecord(reply) && Array.isArray(reply.warnings) ? reply.warnings : [];
+        expect(readWarnings(reply)).toEqual(sent.filter((w) => typeof w === 'string'));
+      }),
+      fuzzRuns(200),
+    );
+  });
+});

@@ -1,0 +1,91 @@
+import { shape } from './arbitraries';
+
+// The replies of the mobile API as the screens read them, for the fuzzed-reply tests.
+
+const { text, number, flag, id, oneOf, list, record } = shape;
+
+/** A workspace key the app tests, often, so that the checks sometimes pass. */
+const workspaceKey = text('crm', 'purchases', 'inventory', 'hotel', 'bi');
+const permission = text('quotes.create', 'orders.create', 'inventory.view', 'ai.use');
+
+/** GET /me. `user` is always a record: without one the profile is refused before any screen. */
+export const meShape = record(
+  {
+    user: record({
+      id: id(),
+      name: text('Ada Lovelace', ' Ada', 'Cher'),
+      email: text('ada@northwind.test'),
+      companyName: text('Northwind Trading'),
+      baseCurrency: text('GBP'),
+      isCompanyAdmin: flag(),
+      permissions: list(permission, 4),
+    }),
+    workspaces: list(record({ key: workspaceKey, name: text('Hotel'), mobile: flag() }), 6),
+    app: record({
+      minimumVersion: text('1.5', '0.9', '1.0.0-beta'),
+      latestVersion: text('1.6', '2', '1.0.0'),
+      downloadUrl: text('https://example.test/app.apk', 'tel:123', 'javascript:alert(1)'),
+    }),
+  },
+  ['user'],
+);
+
+const progress = record({ taken: number(), required: number() });
+
+/** GET /approvals, shared by Home and the Approvals screen. */
+export const approvalsShape = record({
+  forMe: list(
+    record({
+      id: id(),
+      kindLabel: text('Sales order'),
+      number: text('SO-1042'),
+      requestedBy: text('Sam Carter'),
+      amountLabel: text('£8,450.00'),
+      progress,
+      href: text('/erp/sales/orders/1', '//elsewhere.test', 'https://elsewhere.test'),
+      canDecide: flag(),
+    }),
+    6,
+  ),
+  mine: list(
+    record({
+      id: id(),
+      kindLabel: text('Quotation'),
+      number: text('QT-7'),
+      amountLabel: text('£1.00'),
+      status: oneOf('approved', 'rejected', 'pending_approval'),
+    }),
+    12,
+  ),
+});
+
+/** GET /home. */
+export const homeShape = record({
+  sales: record({
+    todayLabel: text('£4,120.00'),
+    monthLabel: text('£86,430.50'),
+    openOrders: number(),
+    overdueLabel: text('£9'),
+  }),
+  purchases: record({ openOrders: number() }),
+});
+
+/** The sign-in reply, whatever its status. */
+export const loginShape = record({
+  accessToken: text('access-1'),
+  refreshToken: text('refresh-1'),
+  accessExpiresIn: number(),
+  mfaRequired: flag(),
+  chooseCompany: list(record({ slug: text('northwind'), name: text('Northwind Trading') }), 4),
+  error: text('That email and password do not match our records.'),
+});
+
+/** The token refresh reply. */
+export const refreshShape = record({
+  accessToken: text('access-2'),
+  refreshToken: text('refresh-2'),
+  accessExpiresIn: number(),
+});
+
+/** An action's reply, as far as the app reads it. */
+export const actionReplyShape = record({ warnings: list(text('Till is short by £2.00'), 4) });
