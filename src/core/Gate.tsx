@@ -44,7 +44,15 @@ export function Gate() {
             animation: 'slide_from_right',
             contentStyle: { backgroundColor: colors.canvas },
           }}
-          screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+          screenLayout={({ children, route }) =>
+            // A signed-out user sees only the sign-in screen: any other route draws nothing
+            // for the moment before the redirect above replaces it.
+            status === 'signed_out' && route.name !== LOGIN_SEGMENT ? (
+              <View style={styles.stack} />
+            ) : (
+              <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+            )
+          }
         />
       </View>
       <PendingUpdateBanner />

@@ -42,7 +42,15 @@ function providers(queryClient = new QueryClient()) {
   };
 }
 
+// Which screens drew, so a test can tell that a screen never appeared even for a moment.
+const drawn: string[] = [];
+function Drawn({ name }: { name: string }) {
+  drawn.push(name);
+  return <Text>{name}</Text>;
+}
+
 function renderApp(initialUrl: string) {
+  drawn.length = 0;
   const Providers = providers();
   return renderRouter(
     {
@@ -53,7 +61,7 @@ function renderApp(initialUrl: string) {
       ),
       index: () => <Text>Home screen</Text>,
       login: () => <Text>Sign-in screen</Text>,
-      approvals: () => <Text>Approvals screen</Text>,
+      approvals: () => <Drawn name="Approvals screen" />,
     },
     { initialUrl },
   );
@@ -73,6 +81,8 @@ describe('start-up', () => {
     expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/login');
     expect(mockApi).not.toHaveBeenCalled();
+    // Not even for the moment before the redirect: its reads would go out without a session.
+    expect(drawn).toEqual([]);
   });
 
   it('restores a stored session and keeps the requested route', async () => {

@@ -10,13 +10,15 @@ export type ListCountProps = {
   noun?: string;
 };
 
-// Counts are grouped the way the phone's own locale does it.
-const countFormat = new Intl.NumberFormat();
+// Counts are grouped the way the phone's own locale does it. The formatter is made on first use:
+// building one loads locale data, which would otherwise hold up the app's start.
+let countFormat: Intl.NumberFormat | undefined;
+const counts = () => (countFormat ??= new Intl.NumberFormat());
 
 /** The sentence under a list that the server cut short; null when the list is whole. */
 export function countNote({ shown, total, truncated, noun = 'results' }: ListCountProps) {
   if (!truncated || !total) return null;
-  return `Showing ${countFormat.format(shown)} of ${countFormat.format(total)} ${noun}. Search to narrow it down.`;
+  return `Showing ${counts().format(shown)} of ${counts().format(total)} ${noun}. Search to narrow it down.`;
 }
 
 /** The note under a list that the server cut short; nothing otherwise. */

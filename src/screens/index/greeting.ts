@@ -16,15 +16,18 @@ export function firstNameOf(name: unknown): string {
   return name.split(' ')[0];
 }
 
-const dayFormat = new Intl.DateTimeFormat('en-GB', {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'long',
-});
+// Made on first use, so that loading locale data does not hold up the app's start.
+let dayFormatter: Intl.DateTimeFormat | undefined;
+const dayFormat = () =>
+  (dayFormatter ??= new Intl.DateTimeFormat('en-GB', {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'long',
+  }));
 
 /** "Fri 18 December". Built from the parts, as some engines put a comma after the weekday. */
 export function dateNote(now: Date): string {
-  const parts = dayFormat.formatToParts(now);
+  const parts = dayFormat().formatToParts(now);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((p) => p.type === type)?.value ?? '';
   return [part('weekday'), part('day'), part('month')].filter(Boolean).join(' ');
