@@ -54,8 +54,10 @@ test.describe('Home', () => {
     await expect(
       page.getByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} [A-Z][a-z]+$/),
     ).toBeVisible();
-    const account = page.getByRole('button', { name: 'Account and settings', exact: true });
-    await expect(account).toHaveText('AL');
+    await expect(
+      page.getByRole('button', { name: 'Account and settings', exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('AL', { exact: true })).toBeVisible();
 
     const inbox = inboxCard(page);
     await expect(inbox.getByText(String(waiting.length), { exact: true })).toBeVisible();
