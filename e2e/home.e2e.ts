@@ -169,6 +169,16 @@ test.describe('Home', () => {
     await expect(page.getByText('No matching workspace. Try another name.')).toHaveCount(0);
   });
 
+  test('the account button, initials and all, opens Settings', async ({ page }) => {
+    await signIn(page, users.admin);
+    // A tap where the initials are drawn reaches the button above them.
+    const initials = await page.getByText('AL', { exact: true }).boundingBox();
+    if (!initials) throw new Error('The initials are not drawn.');
+    await page.mouse.click(initials.x + initials.width / 2, initials.y + initials.height / 2);
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.getByRole('heading', { name: 'Account', exact: true })).toBeVisible();
+  });
+
   test('a quick action opens the composer for its kind', async ({ page }) => {
     await signIn(page, users.admin);
     await page.getByRole('button', { name: 'New quotation', exact: true }).click();
