@@ -111,6 +111,7 @@ test.describe('approvals', () => {
     await server.clearLog();
 
     await quotation.getByLabel('Reason for QT-3307').fill('  Discount too deep for this account ');
+    await snap(page, 'approvals-reason-typed');
     await quotation.getByRole('button', { name: 'Reject', exact: true }).click();
 
     await expect(quotation).toHaveCount(0);
@@ -160,5 +161,52 @@ test.describe('approvals', () => {
     expect(documentPage.url()).toBe(`${baseURL}/erp/sales/orders/SO-1042`);
     await expect(documentPage.getByText('SO-1042').first()).toBeVisible();
     await snap(documentPage, 'approvals-full-document');
+  });
+});
+
+test.describe('approvals, nothing to show', () => {
+  test('a company with nothing waiting shows the empty inbox on Home and Approvals', async ({
+    page,
+  }) => {
+    await signIn(page, users.kestrel);
+    await expect(
+      page.getByText("You're up to date. Nothing needs your approval.", { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText(/awaiting you$/)).toHaveCount(0);
+    await snap(page, 'approvals-empty-home');
+
+    await openApprovals(page);
+    await expect(
+      page.getByText('Nothing is waiting for your approval.', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('Sent by you', { exact: true })).toHaveCount(0);
+    await snap(page, 'approvals-empty');
+  });
+
+  test('a list that cannot be loaded shows the server’s text on Home and Approvals', async ({
+    page,
+    server,
+  }) => {
+    const down = 'Approvals are down for upkeep.';
+    // More failures than the cache's three attempts, slow enough to see the first load.
+    await server.fault({
+      path: '/api/mobile/v1/approvals',
+      status: 503,
+      error: down,
+      count: 6,
+      delayMs: 600,
+    });
+    await signIn(page, users.admin);
+    const loading = page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
+    await expect(loading).toBeVisible();
+    await snap(page, 'approvals-loading-home');
+
+    await expect(page.getByText(down, { exact: true })).toBeVisible();
+    await expect(page.getByText('Open approvals →', { exact: true })).toBeVisible();
+    await snap(page, 'approvals-failed-home');
+
+    await openApprovals(page);
+    await expect(page.getByText(down, { exact: true }).filter({ visible: true })).toBeVisible();
+    await snap(page, 'approvals-failed');
   });
 });

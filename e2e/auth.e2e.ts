@@ -111,12 +111,19 @@ test.describe('sign-in', () => {
     await snap(page, 'auth-company-home');
   });
 
-  test('a refused password shows the server’s text and keeps the form', async ({ page }) => {
+  test('a refused password shows the server’s text and keeps the form', async ({
+    page,
+    server,
+  }) => {
     const screen = loginScreen(page);
     await openSignIn(page);
     await screen.email.fill(users.admin);
     await screen.password.fill('not-the-password');
+    // Slow enough to see the busy button.
+    await server.fault({ path: LOGIN_PATH, method: 'POST', delayMs: 1_500 });
     await screen.signIn.click();
+    await expect(screen.signIn).toBeDisabled();
+    await snap(page, 'auth-signing-in');
 
     await expect(
       page.getByText('That email and password do not match our records.', { exact: true }),

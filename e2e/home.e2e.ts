@@ -54,8 +54,10 @@ test.describe('Home', () => {
     await expect(
       page.getByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} [A-Z][a-z]+$/),
     ).toBeVisible();
-    const account = page.getByRole('button', { name: 'Account and settings', exact: true });
-    await expect(account).toHaveText('AL');
+    await expect(
+      page.getByRole('button', { name: 'Account and settings', exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('AL', { exact: true })).toBeVisible();
 
     const inbox = inboxCard(page);
     await expect(inbox.getByText(String(waiting.length), { exact: true })).toBeVisible();
@@ -165,6 +167,16 @@ test.describe('Home', () => {
     await expect(search).toHaveValue('');
     await expect(tiles(page)).toHaveCount(8);
     await expect(page.getByText('No matching workspace. Try another name.')).toHaveCount(0);
+  });
+
+  test('the account button, initials and all, opens Settings', async ({ page }) => {
+    await signIn(page, users.admin);
+    // A tap where the initials are drawn reaches the button above them.
+    const initials = await page.getByText('AL', { exact: true }).boundingBox();
+    if (!initials) throw new Error('The initials are not drawn.');
+    await page.mouse.click(initials.x + initials.width / 2, initials.y + initials.height / 2);
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.getByRole('heading', { name: 'Account', exact: true })).toBeVisible();
   });
 
   test('a quick action opens the composer for its kind', async ({ page }) => {

@@ -1,10 +1,11 @@
 import { Stack, useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomNavigation } from '../navigation/BottomNavigation';
 import { LOGIN_SEGMENT, routes } from '../navigation/routes';
 import { colors } from '../ui/tokens';
+import { Spinner } from '../ui/Spinner';
 import { useAuth } from './auth';
 import { ScreenErrorBoundary } from './ErrorBoundary';
 import { PendingUpdateBanner } from './updates/PendingUpdateBanner';
@@ -30,7 +31,7 @@ export function Gate() {
   if (status === 'loading') {
     return (
       <View style={styles.loading} accessible role="progressbar" aria-label="Loading">
-        <ActivityIndicator size="large" color={colors.brand} />
+        <Spinner size="large" color={colors.brand} />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fades, inertProps } from './pressStates';
 import {
@@ -10,6 +10,7 @@ import {
   surfaceShadow,
   type ButtonTone,
 } from './tokens';
+import { Spinner } from './Spinner';
 
 export type ButtonProps = {
   label: string;
@@ -53,7 +54,7 @@ export function Button({
         disabled && fades.disabled,
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={look.color} /> : null}
+      {busy ? <Spinner size="small" color={look.color} /> : null}
       <Text style={[styles.label, { color: look.color }]}>{busy ? busyLabel(label) : label}</Text>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { inertProps } from './pressStates';
 import { borderWidth, colors, radius, space, TAP, text } from './tokens';
+import { upperLine } from './upperLine';
 
 export type ChoiceButtonProps = {
   title: string;
@@ -28,7 +29,7 @@ export function ChoiceButton({
       onPress={onPress}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
-      <Text style={text.title}>{title}</Text>
+      <Text style={text.title}>{detail ? upperLine(title) : title}</Text>
       {detail ? <Text style={text.small}>{detail}</Text> : null}
     </Pressable>
   );

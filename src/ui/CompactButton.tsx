@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { fades, inertProps } from './pressStates';
 import { borderWidth, colors, fontSize, radius, space } from './tokens';
+import { Spinner } from './Spinner';
 
 export type CompactButtonLook = 'filled' | 'outlined' | 'plain';
 
@@ -70,7 +71,7 @@ export function CompactButton({
         disabled && fades.disabled,
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={color} /> : null}
+      {busy ? <Spinner size="small" color={color} /> : null}
       {showsLabel ? <Text style={[styles.label, { color }]}>{label}</Text> : null}
     </Pressable>
   );

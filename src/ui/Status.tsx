@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from './Card';
 import { NavigationIcon } from './NavigationIcon';
 import { colors, radius, space, text } from './tokens';
+import { Spinner } from './Spinner';
 
 export type StatusProps = {
   /** The first load only; a background refresh of data already shown is not loading. */
@@ -37,7 +38,7 @@ export function Status({ loading, error, empty, emptyText, children }: StatusPro
   if (state === 'loading') {
     return (
       <View accessible role="progressbar" aria-label="Loading" style={styles.centred}>
-        <ActivityIndicator color={colors.brand} />
+        <Spinner color={colors.brand} />
         <Text style={text.small}>Loading your information...</Text>
       </View>
     );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { routes } from '../navigation/routes';
 import { NavigationIcon, type IconName } from './NavigationIcon';
 import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from './tokens';
+import { upperLine } from './upperLine';
 
 export type TileProps = {
   /** Route path of the workspace. */
@@ -48,7 +49,7 @@ export function Tile({ href, label, hint }: TileProps) {
                 ›
               </Text>
             </View>
-            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.label}>{upperLine(label)}</Text>
             <Text style={text.small} numberOfLines={2}>
               {hint}
             </Text>

@@ -20,3 +20,4 @@ export { ShortcutButton, type ShortcutButtonProps } from './ShortcutButton';
 export { BarButton, type BarButtonProps } from './BarButton';
 export { ScrollPage, type ScrollPageProps } from './ScrollPage';
 export { ListPage, type ListPageProps } from './ListPage';
+export { Spinner } from './Spinner';

@@ -1,5 +1,6 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { isHiddenFromAccessibility } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { api, ApiError } from '../../core/api';
@@ -118,9 +119,11 @@ describe('greeting card and inbox', () => {
     expect(screen.getByText(dateNote(new Date()))).toBeOnTheScreen();
     // Sales and Customers share crm; the assistant needs no workspace at all.
     expect(screen.getByText('8 workspaces')).toBeOnTheScreen();
-    expect(
-      within(screen.getByRole('button', { name: 'Account and settings' })).getByText('AL'),
-    ).toBeOnTheScreen();
+    // The initials show on the account button but are not part of what it announces.
+    expect(isHiddenFromAccessibility(screen.getByText('AL', { includeHiddenElements: true }))).toBe(
+      true,
+    );
+    expect(screen.getByRole('button', { name: 'Account and settings' })).toBeOnTheScreen();
 
     expect(within(inbox()).getByText('5')).toBeOnTheScreen();
     const rows = within(inbox()).getAllByRole('button');
@@ -306,7 +309,7 @@ describe('without a profile', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(mockApi).not.toHaveBeenCalled();
-    expect(screen.getByText('O')).toBeOnTheScreen();
+    expect(screen.getByText('O', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('Business at a glance')).toBeNull();
   });
 });

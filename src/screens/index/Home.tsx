@@ -93,11 +93,21 @@ export default function Home() {
           </Text>
           <Text style={text.small}>Your business, connected.</Text>
         </View>
-        <Link href={routes.settings} asChild>
-          <Pressable role="button" aria-label="Account and settings" style={styles.account}>
-            <Text style={styles.initials}>{initialsOf(user?.name)}</Text>
-          </Pressable>
-        </Link>
+        {/* The button is named "Account and settings" and nothing else, so it holds no text
+            of its own: the initials are drawn under it, hidden from assistive tech (a control
+            whose visible text is missing from its name trips up voice control). */}
+        <View style={styles.account}>
+          <Text aria-hidden style={styles.initials}>
+            {initialsOf(user?.name)}
+          </Text>
+          <Link href={routes.settings} asChild>
+            <Pressable
+              role="button"
+              aria-label="Account and settings"
+              style={StyleSheet.absoluteFill}
+            />
+          </Link>
+        </View>
       </View>
 
       <View style={styles.greetingCard}>

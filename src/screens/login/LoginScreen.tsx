@@ -142,7 +142,9 @@ export default function LoginScreen() {
               autoCapitalize="none"
               autoCorrect={false}
               textContentType="password"
-              autoComplete="password"
+              // The web's name for a saved password; React Native passes it to Android's
+              // autofill as its own "password" hint.
+              autoComplete="current-password"
             />
             <TextLink
               align="end"

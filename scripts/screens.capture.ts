@@ -1,0 +1,126 @@
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  expectAlert,
+  loginScreen,
+  openSignIn,
+  SAMPLE_PASSWORD,
+  signIn,
+  test,
+  users,
+} from '../e2e/support';
+
+// The screens of docs/screens/, one picture each at the size of the viewport (390x844). A new
+// screen joins by one entry here: its file name and how to get there from a fresh start (the
+// server is back to its sample data before each one).
+type Shot = { name: string; show: (page: Page) => Promise<void> };
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function credentials(page: Page, email: string): Promise<void> {
+  const screen = loginScreen(page);
+  await openSignIn(page);
+  await screen.email.fill(email);
+  await screen.password.fill(SAMPLE_PASSWORD);
+  await screen.signIn.click();
+}
+
+async function home(page: Page): Promise<void> {
+  await signIn(page, users.admin);
+  await expect(visibleText(page, 'Invoiced today')).toBeVisible();
+}
+
+async function approvals(page: Page): Promise<void> {
+  await signIn(page, users.admin);
+  await tab(page, 'Approvals').click();
+  await expect(page.getByRole('group', { name: 'Sales order SO-1042' })).toBeVisible();
+}
+
+async function settings(page: Page): Promise<void> {
+  await signIn(page, users.admin);
+  await tab(page, 'Settings').click();
+  await expect(visibleText(page, 'Ada Lovelace')).toBeVisible();
+}
+
+const SHOTS: readonly Shot[] = [
+  { name: 'sign-in', show: openSignIn },
+  {
+    name: 'sign-in-code',
+    show: async (page) => {
+      await credentials(page, users.mfa);
+      await expect(loginScreen(page).code).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in-company',
+    show: async (page) => {
+      await credentials(page, users.twoCompanies);
+      await expect(loginScreen(page).company('Harbour Hotels')).toBeVisible();
+    },
+  },
+  { name: 'home', show: home },
+  {
+    name: 'home-figures',
+    show: async (page) => {
+      await home(page);
+      await visibleText(page, 'Quick actions').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'home-update-required',
+    show: async (page) => {
+      await signIn(page, users.kestrel);
+      await expect(visibleText(page, 'This version is too old to use')).toBeVisible();
+    },
+  },
+  {
+    name: 'workspaces',
+    show: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'View all', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Workspaces', exact: true })).toBeVisible();
+    },
+  },
+  { name: 'approvals', show: approvals },
+  {
+    name: 'approvals-give-a-reason',
+    show: async (page) => {
+      await approvals(page);
+      const quotation = page.getByRole('group', { name: 'Quotation QT-3307' });
+      await quotation.scrollIntoViewIfNeeded();
+      await quotation.getByRole('button', { name: 'Reject', exact: true }).click();
+      await expectAlert(page, 'Give a reason');
+    },
+  },
+  {
+    name: 'approvals-sent-by-you',
+    show: async (page) => {
+      await approvals(page);
+      await visibleText(page, 'Sent by you').scrollIntoViewIfNeeded();
+    },
+  },
+  { name: 'settings', show: settings },
+  {
+    name: 'settings-sign-out',
+    show: async (page) => {
+      await settings(page);
+      await page.getByRole('button', { name: 'Sign out of this device', exact: true }).click();
+      await expectAlert(page, 'Sign out', 'Sign this device out of Ovra?');
+    },
+  },
+];
+
+const OUT = join(__dirname, '..', 'docs', 'screens');
+
+for (const shot of SHOTS) {
+  test(shot.name, async ({ page }) => {
+    await shot.show(page);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: join(OUT, `${shot.name}.png`), animations: 'disabled' });
+  });
+}
