@@ -220,6 +220,42 @@ describe('token refresh', () => {
     expect(await hasStoredSession()).toBe(false);
   });
 
+  const GENERIC = 'Something went wrong. Please try again.';
+  it.each<[number, FakeReply['body'], string | null]>([
+    // A refusal: the refresh token is no good any more.
+    [400, { error: 'Bad token.' }, null],
+    [401, null, null],
+    [403, { error: 'Ended.' }, null],
+    [404, null, null],
+    // The server could not answer: the session stays for a later try.
+    [408, null, GENERIC],
+    [429, { error: 'Slow down.' }, 'Slow down.'],
+    [500, { error: 'Ledger is closing.' }, 'Ledger is closing.'],
+    [502, '<html>Bad gateway</html>', GENERIC],
+    [503, { error: 'Down for upkeep.' }, 'Down for upkeep.'],
+  ])('a refresh answered %i', async (status, body, message) => {
+    setAccessToken('stale', 0);
+    const { sent } = fakeFetch((request) =>
+      path(request) === REFRESH ? { status, body } : { body: {} },
+    );
+    const error = await api('/api/mobile/v1/me').catch((e: unknown) => e);
+    expect(sent.map(path)).toEqual([REFRESH]);
+    if (message === null) {
+      expect(error).toBeInstanceOf(SessionExpired);
+      expect(await hasStoredSession()).toBe(false);
+      return;
+    }
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message, status });
+    expect(mockStorage.entries.get('ovra.refreshToken')).toBe('refresh-0');
+
+    const { sent: later } = fakeFetch((request) =>
+      path(request) === REFRESH ? refreshReply() : { body: { again: true } },
+    );
+    await expect(api('/api/mobile/v1/me')).resolves.toEqual({ again: true });
+    expect(JSON.parse(later[0].body!).refreshToken).toBe('refresh-0');
+  });
+
   it('without a stored refresh token fails at once, sending nothing and clearing nothing', async () => {
     setAccessToken('stale', 0);
     mockStorage.entries.delete('ovra.refreshToken');

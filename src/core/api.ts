@@ -51,19 +51,28 @@ export function apiBase(): string {
   return base;
 }
 
-/** fetch with a time-out; the caller's own abort passes through unchanged. */
-async function send(url: string, init: RequestInit, signal?: AbortSignal): Promise<Response> {
+/** A reply whose body has been read in full. */
+type Reply = { status: number; ok: boolean; text: string };
+
+/**
+ * One HTTP exchange, body included, under the request time-out. A server that sends its headers
+ * and then stalls must not outlast the time-out or the caller's abort, so both hold until the
+ * body has been read. The caller's own abort passes through unchanged.
+ */
+async function exchange(url: string, init: RequestInit, signal?: AbortSignal): Promise<Reply> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, requestTimeoutMs());
-  const forwardAbort = () => controller.abort();
-  if (signal?.aborted) controller.abort();
+  const forwardAbort = () => controller.abort(signal?.reason);
+  if (signal?.aborted) forwardAbort();
   signal?.addEventListener('abort', forwardAbort);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { status: response.status, ok: response.ok, text };
   } catch (error) {
     if (timedOut) throw new RequestTimeout();
     throw error;
@@ -107,19 +116,30 @@ function refreshAccessToken(): Promise<string> {
   return refreshInFlight;
 }
 
+// A 4xx is the server's word on the refresh token itself, but for 408 (the request took too
+// long) and 429 (too many requests), which say nothing about it.
+function refusesRefresh(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 async function runRefresh(): Promise<string> {
   const [refreshToken, installId] = await Promise.all([getRefreshToken(), getInstallId()]);
   if (!refreshToken) throw new SessionExpired();
-  const response = await send(`${apiBase()}${apiPaths.refresh}`, {
+  const response = await exchange(`${apiBase()}${apiPaths.refresh}`, {
     method: 'POST',
     headers: jsonHeaders(),
     body: JSON.stringify({ installId, refreshToken }),
   });
   if (!response.ok) {
-    await clearSession();
-    throw new SessionExpired();
+    if (refusesRefresh(response.status)) {
+      await clearSession();
+      throw new SessionExpired();
+    }
+    // The server could not answer just now (down, overloaded, behind a failing proxy): the
+    // session is kept, so a later call can try again.
+    throw new ApiError(response.status, parseOrNull(response.text));
   }
-  const reply = parseOrNull(await response.text());
+  const reply = parseOrNull(response.text);
   if (!isObject(reply) || !nonEmptyText(reply.accessToken) || !nonEmptyText(reply.refreshToken)) {
     // The session is kept: a later call may refresh again.
     throw new RefreshUnreadable();
@@ -135,7 +155,7 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
   const url = `${apiBase()}${path}`;
   const hasBody = options.body !== undefined;
   const attempt = (token: string) =>
-    send(
+    exchange(
       url,
       {
         method: options.method ?? 'GET',
@@ -152,7 +172,7 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
     response = await attempt(await refreshAccessToken());
   }
 
-  const text = await response.text();
+  const { text } = response;
   let result: unknown = null;
   if (text) {
     try {
@@ -185,12 +205,12 @@ export async function login(input: LoginInput): Promise<LoginResult> {
     name: input.deviceName ?? null,
     appVersion: appVersion(),
   };
-  const response = await send(`${apiBase()}${apiPaths.login}`, {
+  const response = await exchange(`${apiBase()}${apiPaths.login}`, {
     method: 'POST',
     headers: jsonHeaders(),
     body: JSON.stringify(body),
   });
-  const reply = parseOrNull(await response.text());
+  const reply = parseOrNull(response.text);
   const doc = isObject(reply) ? reply : {};
 
   if (response.ok && nonEmptyText(doc.accessToken) && nonEmptyText(doc.refreshToken)) {
