@@ -102,18 +102,29 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-// The one refresh in flight. The server rotates the refresh token on every
-// refresh and ends the session when a rotated token comes back, so every
-// request that needs a token waits on this one rather than starting its own.
-let refreshInFlight: Promise<string> | null = null;
+// The one refresh in flight, and the access token whose refusal started it (null when it was
+// started for want of a token). The server rotates the refresh token on every refresh and ends
+// the session when a rotated token comes back, so there is never more than one.
+let refreshInFlight: { token: Promise<string>; replaces: string | null } | null = null;
 
-function refreshAccessToken(): Promise<string> {
-  if (!refreshInFlight) {
-    refreshInFlight = runRefresh().finally(() => {
-      refreshInFlight = null;
-    });
+/**
+ * A fresh access token, by the one shared refresh. `refused` is the token the server has just
+ * refused, when that is why a token is needed.
+ */
+function refreshAccessToken(refused: string | null = null): Promise<string> {
+  const current = refreshInFlight;
+  if (current && (refused === null || current.replaces === refused)) return current.token;
+  if (current) {
+    // This refresh was on its way before the server refused `refused`, so the token it brings
+    // may be refused as well. Wait for it, so that the next refresh sends the refresh token it
+    // stored, then refresh again.
+    return current.token.then(() => refreshAccessToken(refused));
   }
-  return refreshInFlight;
+  const token = runRefresh().finally(() => {
+    refreshInFlight = null;
+  });
+  refreshInFlight = { token, replaces: refused };
+  return token;
 }
 
 // A 4xx is the server's word on the refresh token itself, but for 408 (the request took too
@@ -167,9 +178,10 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
       options.signal,
     );
 
-  let response = await attempt(getAccessToken() ?? (await refreshAccessToken()));
+  const token = getAccessToken() ?? (await refreshAccessToken());
+  let response = await attempt(token);
   if (response.status === 401) {
-    response = await attempt(await refreshAccessToken());
+    response = await attempt(await refreshAccessToken(token));
   }
 
   const { text } = response;
