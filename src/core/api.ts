@@ -12,8 +12,10 @@ import {
   getAccessToken,
   getInstallId,
   getRefreshToken,
+  sessionGeneration,
   setAccessToken,
   setRefreshToken,
+  startSession,
 } from './sessionStore';
 
 export { ApiError, SessionExpired } from './errors';
@@ -102,10 +104,12 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-// The one refresh in flight, and the access token whose refusal started it (null when it was
-// started for want of a token). The server rotates the refresh token on every refresh and ends
-// the session when a rotated token comes back, so there is never more than one.
-let refreshInFlight: { token: Promise<string>; replaces: string | null } | null = null;
+// The one refresh in flight, the session it is for, and the access token whose refusal started
+// it (null when it was started for want of a token). The server rotates the refresh token on
+// every refresh and ends the session when a rotated token comes back, so there is never more
+// than one.
+type Refresh = { token: Promise<string>; generation: number; replaces: string | null };
+let refreshInFlight: Refresh | null = null;
 
 /**
  * A fresh access token, by the one shared refresh. `refused` is the token the server has just
@@ -113,6 +117,11 @@ let refreshInFlight: { token: Promise<string>; replaces: string | null } | null 
  */
 function refreshAccessToken(refused: string | null = null): Promise<string> {
   const current = refreshInFlight;
+  if (current && current.generation !== sessionGeneration()) {
+    // A refresh for a session that has since gone: its outcome is not ours. Wait for it all the
+    // same, so that only one refresh is ever on its way.
+    return current.token.catch(() => null).then(() => refreshAccessToken(refused));
+  }
   if (current && (refused === null || current.replaces === refused)) return current.token;
   if (current) {
     // This refresh was on its way before the server refused `refused`, so the token it brings
@@ -120,11 +129,17 @@ function refreshAccessToken(refused: string | null = null): Promise<string> {
     // stored, then refresh again.
     return current.token.then(() => refreshAccessToken(refused));
   }
-  const token = runRefresh().finally(() => {
+  const generation = sessionGeneration();
+  const token = runRefresh(generation).finally(() => {
     refreshInFlight = null;
   });
-  refreshInFlight = { token, replaces: refused };
+  refreshInFlight = { token, generation, replaces: refused };
   return token;
+}
+
+/** Fails when the session a request or refresh was made for has been signed out or replaced. */
+function assertSameSession(generation: number): void {
+  if (sessionGeneration() !== generation) throw new SessionExpired();
 }
 
 // A 4xx is the server's word on the refresh token itself, but for 408 (the request took too
@@ -133,14 +148,17 @@ function refusesRefresh(status: number): boolean {
   return status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
-async function runRefresh(): Promise<string> {
+async function runRefresh(generation: number): Promise<string> {
   const [refreshToken, installId] = await Promise.all([getRefreshToken(), getInstallId()]);
+  assertSameSession(generation);
   if (!refreshToken) throw new SessionExpired();
   const response = await exchange(`${apiBase()}${apiPaths.refresh}`, {
     method: 'POST',
     headers: jsonHeaders(),
     body: JSON.stringify({ installId, refreshToken }),
   });
+  // Signed out or in again meanwhile: whatever the answer, it must not touch the session of now.
+  assertSameSession(generation);
   if (!response.ok) {
     if (refusesRefresh(response.status)) {
       await clearSession();
@@ -178,10 +196,17 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
       options.signal,
     );
 
+  // A request belongs to the session it was made in: it is never sent or repeated with the
+  // token of a later one, and a refusal of it never clears a later one.
+  const generation = sessionGeneration();
   const token = getAccessToken() ?? (await refreshAccessToken());
+  assertSameSession(generation);
   let response = await attempt(token);
   if (response.status === 401) {
-    response = await attempt(await refreshAccessToken(token));
+    assertSameSession(generation);
+    const renewed = await refreshAccessToken(token);
+    assertSameSession(generation);
+    response = await attempt(renewed);
   }
 
   const { text } = response;
@@ -197,6 +222,7 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
   }
   if (response.ok) return result as T;
   if (response.status === 401) {
+    assertSameSession(generation);
     await clearSession();
     throw new SessionExpired();
   }
@@ -228,8 +254,7 @@ export async function login(input: LoginInput): Promise<LoginResult> {
   if (response.ok && nonEmptyText(doc.accessToken) && nonEmptyText(doc.refreshToken)) {
     const lifetime =
       typeof doc.accessExpiresIn === 'number' ? doc.accessExpiresIn : DEFAULT_ACCESS_LIFETIME_S;
-    setAccessToken(doc.accessToken, lifetime);
-    await setRefreshToken(doc.refreshToken);
+    await startSession(doc.accessToken, lifetime, doc.refreshToken);
     return { kind: 'ok' };
   }
   if (doc.mfaRequired === true) return { kind: 'mfa' };

@@ -6,11 +6,11 @@
 // Explore further with more runs: RACE_RUNS=20000 npx jest src/core/refreshRaces
 import { randomUUID } from 'node:crypto';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { memoryStorage } from '../test/memoryStorage';
 import { startLocalServer, type LocalServer } from '../test/localServer';
-import { api, hasStoredSession, logout, SessionExpired } from './api';
+import { api, hasStoredSession, login, logout } from './api';
 import { apiPaths } from './apiPaths';
 import { clearAccessToken, getAccessToken, setAccessToken } from './sessionStore';
 
@@ -43,7 +43,9 @@ type Op =
   | { kind: 'lapse' }
   // The server stops accepting every access token issued so far: the next requests get 401.
   | { kind: 'expire' }
-  | { kind: 'signOut' };
+  | { kind: 'signOut' }
+  // Signs out and, once that is done, signs in again on the same phone.
+  | { kind: 'switch' };
 
 const opArb: fc.Arbitrary<Op> = fc.oneof(
   {
@@ -53,21 +55,29 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
       .map((path): Op => ({ kind: 'read', path })),
   },
   { weight: 2, arbitrary: fc.constant<Op>({ kind: 'lapse' }) },
-  { weight: 1, arbitrary: fc.constant<Op>({ kind: 'signOut' }) },
 );
 
 // At most one refusal of the access tokens per schedule, anywhere in it. A second one could
 // refuse a token a moment after a refresh issued it, while a request waits to repeat itself with
 // it; a server does that only to a session it has ended, and the client then rightly ends the
 // session too (a repeat refused with 401 ends it), so such a schedule would lose its session by
-// design rather than by a race.
+// design rather than by a race. Likewise at most one sign-out, or sign-out and sign-in again:
+// a phone has one person at it.
+const insert = (ops: Op[], op: Op | null, at: number) =>
+  op === null
+    ? ops
+    : [...ops.slice(0, at % (ops.length + 1)), op, ...ops.slice(at % (ops.length + 1))];
 const scheduleArb: fc.Arbitrary<Op[]> = fc
-  .tuple(fc.array(opArb, { minLength: 1, maxLength: 8 }), fc.option(fc.nat()))
-  .map(([ops, expireAt]) => {
-    if (expireAt === null) return ops;
-    const at = expireAt % (ops.length + 1);
-    return [...ops.slice(0, at), { kind: 'expire' } as Op, ...ops.slice(at)];
-  });
+  .tuple(
+    fc.array(opArb, { minLength: 1, maxLength: 7 }),
+    fc.option(fc.constant<Op>({ kind: 'expire' })),
+    fc.option(fc.constantFrom<Op>({ kind: 'signOut' }, { kind: 'switch' })),
+    fc.nat(),
+    fc.nat(),
+  )
+  .map(([ops, expire, account, expireAt, accountAt]) =>
+    insert(insert(ops, expire, expireAt), account, accountAt),
+  );
 
 const realFetch = global.fetch;
 let server: LocalServer;
@@ -90,6 +100,14 @@ function asOneStep<T>(s: fc.Scheduler, label: string, work: () => Promise<T>): P
   return task.then(() => result!);
 }
 
+// A sign-in goes to the session hook instead, which issues the same session without the
+// password's deliberately slow hash.
+function withoutPassword(url: string, init: RequestInit): [string, RequestInit] {
+  if (!url.endsWith(apiPaths.login)) return [url, init];
+  const { email, installId } = JSON.parse(String(init.body)) as Record<string, string>;
+  return [`${server.url}/__test/session`, { ...init, body: JSON.stringify({ email, installId }) }];
+}
+
 /**
  * fetch for the app's requests, with the scheduler choosing when each one reaches the server
  * and, separately, when its reply gets back; the test hooks go straight through. It counts the
@@ -107,7 +125,7 @@ function scheduledFetch(s: fc.Scheduler, tally: Tally): typeof fetch {
     }
     try {
       const reply = await asOneStep(s, `${name} reaches the server`, async () => {
-        const response = await realFetch(input, init);
+        const response = await realFetch(...withoutPassword(url, init));
         return { status: response.status, text: await response.text() };
       });
       await s.schedule(Promise.resolve(), `${name} answered ${reply.status}`);
@@ -132,6 +150,12 @@ async function perform(s: fc.Scheduler, op: Op): Promise<unknown> {
       return asOneStep(s, 'the server refuses the access tokens', () => server.expireAccess());
     case 'signOut':
       return logout();
+    case 'switch': {
+      await logout();
+      const result = await login({ email: EMAIL, password: 'not checked' });
+      if (result.kind !== 'ok') throw new Error(`Signing in again gave ${JSON.stringify(result)}`);
+      return result;
+    }
   }
 }
 
@@ -149,11 +173,14 @@ async function issueSession(installId: string) {
   };
 }
 
-async function serverSession(installId: string) {
+/** Why each session of this phone ended on the server, oldest first; null while it lives. */
+async function serverSessions(installId: string) {
   const reply = await (await realFetch(`${server.url}/__test/state/sessions`)).json();
   const sessions = (reply as { sessions: { installId: string; endedBecause: string | null }[] })
     .sessions;
-  return sessions.find((session) => session.installId === installId);
+  return sessions
+    .filter((session) => session.installId === installId)
+    .map((session) => session.endedBecause);
 }
 
 const label = (op: Op) => (op.kind === 'read' ? `read ${op.path}` : op.kind);
@@ -181,34 +208,36 @@ async function runSchedule(s: fc.Scheduler, holdsToken: boolean, ops: Op[]) {
   }
 
   expect(tally.most).toBeLessThanOrEqual(1);
-  const session = await serverSession(installId);
-  // A refresh token sent twice would have ended the session on the server.
-  expect(session?.endedBecause).not.toBe('refresh_reused');
+  const failures = outcomes.flatMap((outcome) =>
+    outcome.status === 'rejected' ? [String(outcome.reason)] : [],
+  );
+  const ended = await serverSessions(installId);
+  const account = ops.find((op) => op.kind === 'signOut' || op.kind === 'switch')?.kind;
 
-  if (!ops.some((op) => op.kind === 'signOut')) {
-    const failures = outcomes.filter((outcome) => outcome.status === 'rejected');
-    expect(failures.map((failure) => String(failure.reason))).toEqual([]);
-    // Not signed out: the session still works, on the phone and on the server.
+  if (account === undefined) {
+    // Nobody signed out: nothing failed, and the session still works on the phone and on the
+    // server (a refresh token sent twice would have ended it there).
+    expect(failures).toEqual([]);
     await expect(api(apiPaths.me)).resolves.toBeTruthy();
-    expect(session?.endedBecause).toBeNull();
+    expect(ended).toEqual([null]);
     return;
   }
-  for (const outcome of outcomes) {
-    if (outcome.status === 'rejected') expect(outcome.reason).toBeInstanceOf(SessionExpired);
+  // Requests of a session that was being signed out may find it gone, and nothing else.
+  expect(failures.filter((failure) => !failure.startsWith('SessionExpired'))).toEqual([]);
+  if (account === 'signOut') {
+    // Nothing of the session is left on the phone, and the server has ended it.
+    expect(await hasStoredSession()).toBe(false);
+    expect(getAccessToken()).toBeNull();
+    expect(ended).toEqual(['signed_out']);
+    return;
   }
-  // Signed out: nothing of the session is left on the phone, and the server has ended it.
-  expect(await hasStoredSession()).toBe(false);
-  expect(getAccessToken()).toBeNull();
-  expect(session?.endedBecause).toBe('signed_out');
+  // Signed in again: the new session works, and the old one was signed out.
+  await expect(api(apiPaths.me)).resolves.toBeTruthy();
+  expect(ended).toEqual(['signed_out', null]);
 }
 
 it(`${RUNS} random schedules lose no session and never refresh twice at once`, async () => {
-  const property = fc.asyncProperty(
-    fc.scheduler(),
-    fc.boolean(),
-    scheduleArb,
-    runSchedule,
-  );
+  const property = fc.asyncProperty(fc.scheduler(), fc.boolean(), scheduleArb, runSchedule);
   try {
     await fc.assert(property, { numRuns: RUNS, seed: SEED, includeErrorInReport: true });
   } catch (error) {
