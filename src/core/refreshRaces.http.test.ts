@@ -1,6 +1,6 @@
-// Randomised schedules of concurrent reads, refused access tokens, lapsed tokens and sign-outs
-// against the real local server. fast-check's scheduler decides when each request reaches the
-// server and when each reply gets back, so one seed replays one interleaving.
+// Randomised schedules of concurrent reads, refused and lapsed access tokens, sign-outs and
+// signing in again, against the real local server. fast-check's scheduler decides when each
+// request reaches the server and when each reply gets back, so one seed replays one interleaving.
 //
 // Replay a failure with the seed it prints: RACE_SEED=<seed> npx jest src/core/refreshRaces
 // Explore further with more runs: RACE_RUNS=20000 npx jest src/core/refreshRaces
@@ -63,10 +63,11 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
 // session too (a repeat refused with 401 ends it), so such a schedule would lose its session by
 // design rather than by a race. Likewise at most one sign-out, or sign-out and sign-in again:
 // a phone has one person at it.
-const insert = (ops: Op[], op: Op | null, at: number) =>
-  op === null
-    ? ops
-    : [...ops.slice(0, at % (ops.length + 1)), op, ...ops.slice(at % (ops.length + 1))];
+function insert(ops: Op[], op: Op | null, position: number): Op[] {
+  if (op === null) return ops;
+  const at = position % (ops.length + 1);
+  return [...ops.slice(0, at), op, ...ops.slice(at)];
+}
 const scheduleArb: fc.Arbitrary<Op[]> = fc
   .tuple(
     fc.array(opArb, { minLength: 1, maxLength: 7 }),
