@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import type { AppEnv } from '../env';
-import { HttpError, readJsonObject, requireText, type JsonObject } from '../http';
+import { HttpError, optionalText, readJsonObject, requireText, type JsonObject } from '../http';
 import { isLoopbackAddress } from '../loopback';
 import type { Store } from '../store';
 import type { Fault, HookState } from './hookState';
@@ -90,6 +90,33 @@ export function testHookRoutes(store: Store, hooks: HookState, enabled: boolean)
   routes.post('/__test/expire-access', (c) => {
     store.expireAccessTokens();
     return c.json({ ok: true });
+  });
+
+  // A session for a sample account as a sign-in would make it, without the password and so
+  // without its deliberately slow hash: for tests that need many sessions.
+  routes.post('/__test/session', async (c) => {
+    const body = await readJsonObject(c);
+    const { email, installId } = requireText(body, {
+      email: 'email address',
+      installId: 'install identifier',
+    });
+    const user = store.directory.findUser(email);
+    if (!user) throw new HttpError(400, 'No sample account has that email address.');
+    const companySlug = optionalText(body, 'companySlug');
+    const membership =
+      companySlug === null
+        ? user.memberships[0]
+        : user.memberships.find((candidate) => candidate.companySlug === companySlug);
+    if (!membership) throw new HttpError(400, 'That account does not belong to that company.');
+    const tokens = store.createSession({
+      user,
+      membership,
+      installId,
+      deviceName: null,
+      appVersion: null,
+      platform: 'android',
+    });
+    return c.json(tokens);
   });
 
   routes.get('/__test/state/sessions', (c) => {

@@ -179,3 +179,36 @@ describe('the reset hook', () => {
     expect((await server.call(HOME)).status).toBe(401);
   });
 });
+
+describe('the session hook', () => {
+  it('issues a live session for a sample account without its password', async () => {
+    const server = testServer();
+    const issued = await server.call('/__test/session', {
+      body: { email: 'lee@example.test', companySlug: 'harbour', installId: 'install-s' },
+    });
+    expect(issued.status).toBe(200);
+    const { accessToken, refreshToken } = issued.body as Record<string, string>;
+    expect((await server.call(HOME, { token: accessToken })).status).toBe(200);
+    const refreshed = await server.call('/api/mobile/v1/auth/refresh', {
+      body: { installId: 'install-s', refreshToken },
+    });
+    expect(refreshed.status).toBe(200);
+    expect((await server.call('/__test/state/sessions')).body).toMatchObject({
+      live: 1,
+      sessions: [{ email: 'lee@example.test', companySlug: 'harbour', installId: 'install-s' }],
+    });
+  });
+
+  it.each([
+    [{ installId: 'i' }, 'Missing email address.'],
+    [{ email: 'ada@northwind.test' }, 'Missing install identifier.'],
+    [{ email: 'nobody@example.test', installId: 'i' }, 'No sample account has that email address.'],
+    [
+      { email: 'ada@northwind.test', companySlug: 'harbour', installId: 'i' },
+      'That account does not belong to that company.',
+    ],
+  ])('refuses %p', async (body, error) => {
+    const reply = await testServer().call('/__test/session', { body });
+    expect(reply).toMatchObject({ status: 400, body: { error } });
+  });
+});

@@ -1,12 +1,15 @@
 // The API client and the session flows against the real local server over HTTP.
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { memoryStorage } from '../test/memoryStorage';
 import { startLocalServer, type LocalServer } from '../test/localServer';
 import { api, ApiError, hasStoredSession, login, logout, SessionExpired } from './api';
-import { UnreadableReply } from './errors';
-import { clearAccessToken } from './sessionStore';
+import { RequestTimeout, UnreadableReply } from './errors';
+import { clearAccessToken, setAccessToken } from './sessionStore';
 
 const mockStorage = memoryStorage();
-const mockConfig = { apiUrl: '' };
+const mockConfig = { apiUrl: '', timeoutMs: 30_000 };
 jest.mock('./secureStorage', () => ({
   get secureStorage() {
     return mockStorage;
@@ -16,7 +19,7 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 jest.mock('./config', () => ({
-  requestTimeoutMs: () => 30_000,
+  requestTimeoutMs: () => mockConfig.timeoutMs,
   configuredApiUrl: () => mockConfig.apiUrl,
   appVersion: () => '1.0.0',
 }));
@@ -120,6 +123,19 @@ describe('the token refresh against the local server', () => {
     ]);
   });
 
+  it('a refresh that the server could not answer keeps the session for the next call', async () => {
+    clearAccessToken();
+    await server.fault({ path: '/api/mobile/v1/auth/refresh', status: 503, error: 'Upkeep.' });
+    await expect(api('/api/mobile/v1/me')).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 503,
+      message: 'Upkeep.',
+    });
+    await expect(api<MeReply>('/api/mobile/v1/me')).resolves.toMatchObject({
+      user: { name: 'Ada Lovelace' },
+    });
+  });
+
   it('a refresh that the server refuses ends the stored session', async () => {
     clearAccessToken();
     await server.fault({ path: '/api/mobile/v1/auth/refresh', status: 403, error: 'Ended.' });
@@ -159,3 +175,65 @@ describe('the token refresh against the local server', () => {
     await expect(api('/api/mobile/v1/me')).rejects.toBeInstanceOf(SessionExpired);
   });
 });
+
+describe('a reply that stalls after its headers', () => {
+  let stalling: Server;
+  let open: ServerResponse[] = [];
+  let closed = 0;
+  const realFetch = global.fetch;
+
+  beforeAll(async () => {
+    stalling = createServer((_request, response) => {
+      open.push(response);
+      response.once('close', () => (closed += 1));
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"sales":');
+    });
+    await new Promise<void>((done) => stalling.listen(0, '127.0.0.1', done));
+  });
+  afterAll(async () => {
+    await new Promise((done) => stalling.close(done));
+  });
+  beforeEach(() => {
+    const { port } = stalling.address() as AddressInfo;
+    mockConfig.apiUrl = `http://127.0.0.1:${port}`;
+    setAccessToken('token', 900);
+    open = [];
+    closed = 0;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    mockConfig.timeoutMs = 30_000;
+    for (const response of open) response.destroy();
+  });
+
+  it('is given up at the time-out, and the connection let go', async () => {
+    mockConfig.timeoutMs = 300;
+    await expect(api('/api/mobile/v1/home')).rejects.toBeInstanceOf(RequestTimeout);
+    await waitFor(() => closed === 1);
+  });
+
+  it('is given up when the caller aborts while the body is read', async () => {
+    let bodyRead = () => {};
+    const reading = new Promise<void>((done) => (bodyRead = done));
+    global.fetch = async (...args) => {
+      const response = await realFetch(...args);
+      const text = response.text.bind(response);
+      response.text = () => {
+        bodyRead();
+        return text();
+      };
+      return response;
+    };
+    const controller = new AbortController();
+    const pending = api('/api/mobile/v1/home', { signal: controller.signal });
+    await reading;
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+    await waitFor(() => closed === 1);
+  });
+});
+
+async function waitFor(condition: () => boolean) {
+  while (!condition()) await new Promise((done) => setTimeout(done, 10));
+}

@@ -2,7 +2,7 @@ import { fakeFetch, type FakeReply, type SentRequest } from '../test/fakeFetch';
 import { memoryStorage } from '../test/memoryStorage';
 import { api, apiBase, ApiError, hasStoredSession, login, logout, SessionExpired } from './api';
 import { RefreshUnreadable, RequestTimeout, UnreadableReply } from './errors';
-import { getAccessToken, setAccessToken } from './sessionStore';
+import { clearAccessToken, getAccessToken, setAccessToken } from './sessionStore';
 
 const mockStorage = memoryStorage();
 const mockConfig = { apiUrl: 'https://erp.example.com', version: '1.4.0' as string | null };
@@ -220,6 +220,42 @@ describe('token refresh', () => {
     expect(await hasStoredSession()).toBe(false);
   });
 
+  const GENERIC = 'Something went wrong. Please try again.';
+  it.each<[number, FakeReply['body'], string | null]>([
+    // A refusal: the refresh token is no good any more.
+    [400, { error: 'Bad token.' }, null],
+    [401, null, null],
+    [403, { error: 'Ended.' }, null],
+    [404, null, null],
+    // The server could not answer: the session stays for a later try.
+    [408, null, GENERIC],
+    [429, { error: 'Slow down.' }, 'Slow down.'],
+    [500, { error: 'Ledger is closing.' }, 'Ledger is closing.'],
+    [502, '<html>Bad gateway</html>', GENERIC],
+    [503, { error: 'Down for upkeep.' }, 'Down for upkeep.'],
+  ])('a refresh answered %i', async (status, body, message) => {
+    setAccessToken('stale', 0);
+    const { sent } = fakeFetch((request) =>
+      path(request) === REFRESH ? { status, body } : { body: {} },
+    );
+    const error = await api('/api/mobile/v1/me').catch((e: unknown) => e);
+    expect(sent.map(path)).toEqual([REFRESH]);
+    if (message === null) {
+      expect(error).toBeInstanceOf(SessionExpired);
+      expect(await hasStoredSession()).toBe(false);
+      return;
+    }
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message, status });
+    expect(mockStorage.entries.get('ovra.refreshToken')).toBe('refresh-0');
+
+    const { sent: later } = fakeFetch((request) =>
+      path(request) === REFRESH ? refreshReply() : { body: { again: true } },
+    );
+    await expect(api('/api/mobile/v1/me')).resolves.toEqual({ again: true });
+    expect(JSON.parse(later[0].body!).refreshToken).toBe('refresh-0');
+  });
+
   it('without a stored refresh token fails at once, sending nothing and clearing nothing', async () => {
     setAccessToken('stale', 0);
     mockStorage.entries.delete('ovra.refreshToken');
@@ -252,6 +288,95 @@ describe('token refresh', () => {
     await expect(api('/api/mobile/v1/me')).rejects.toBeInstanceOf(RefreshUnreadable);
     expect(sent).toHaveLength(1);
     expect(mockStorage.entries.get('ovra.refreshToken')).toBe('refresh-0');
+  });
+});
+
+describe('requests and refreshes in flight', () => {
+  // Replies that wait until the test lets them go, so that a test can order what the server
+  // answers and when the phone hears it.
+  function heldReplies() {
+    const held = new Map<string, (reply: FakeReply) => void>();
+    const { sent } = fakeFetch(
+      (request) =>
+        new Promise<FakeReply>((answer) =>
+          held.set(`${path(request)} ${request.headers.authorization ?? ''}`.trim(), answer),
+        ),
+    );
+    const answer = async (key: string, reply: FakeReply) => {
+      await waitUntil(() => held.has(key));
+      held.get(key)!(reply);
+      held.delete(key);
+    };
+    return { sent, answer };
+  }
+  const waitUntil = async (ready: () => boolean) => {
+    for (let i = 0; i < 50 && !ready(); i++) await Promise.resolve();
+    if (!ready()) throw new Error('The request was never sent.');
+  };
+
+  it('two requests refused with the same token share the refresh still on its way', async () => {
+    const { sent, answer } = heldReplies();
+    const first = api('/api/mobile/v1/a');
+    const second = api('/api/mobile/v1/b');
+    await answer('/api/mobile/v1/a Bearer access-0', { status: 401 });
+    await answer('/api/mobile/v1/b Bearer access-0', { status: 401 });
+    await answer(REFRESH, refreshReply());
+    await answer('/api/mobile/v1/a Bearer access-1', { body: { a: true } });
+    await answer('/api/mobile/v1/b Bearer access-1', { body: { b: true } });
+    await expect(Promise.all([first, second])).resolves.toEqual([{ a: true }, { b: true }]);
+    expect(sent.filter((r) => path(r) === REFRESH)).toHaveLength(1);
+  });
+
+  it('a refused request does not take the token of a refresh that was already on its way', async () => {
+    const { sent, answer } = heldReplies();
+    const refused = api('/api/mobile/v1/a'); // sent with access-0
+    clearAccessToken();
+    const waiting = api('/api/mobile/v1/b'); // no token: starts a refresh
+    // The server refuses access-0 after it issued access-1, and so refuses access-1 as well.
+    await answer('/api/mobile/v1/a Bearer access-0', { status: 401 });
+    await answer(REFRESH, refreshReply());
+    await answer('/api/mobile/v1/b Bearer access-1', { body: { b: true } });
+    await answer(REFRESH, refreshReply());
+    await answer('/api/mobile/v1/a Bearer access-2', { body: { a: true } });
+
+    await expect(refused).resolves.toEqual({ a: true });
+    await expect(waiting).resolves.toEqual({ b: true });
+    const refreshes = sent.filter((r) => path(r) === REFRESH).map((r) => JSON.parse(r.body!));
+    expect(refreshes.map((b) => b.refreshToken)).toEqual(['refresh-0', 'refresh-1']);
+  });
+
+  it('a request refused after signing out and in again leaves the new session alone', async () => {
+    const { sent, answer } = heldReplies();
+    const old = api('/api/mobile/v1/a');
+    const signedOut = logout();
+    await answer('/api/mobile/v1/auth/logout Bearer access-0', { body: { ok: true } });
+    await signedOut;
+    const signedIn = login({ email: 'a@b.test', password: 'pw' });
+    await answer('/api/mobile/v1/auth/login', {
+      body: { accessToken: 'new', refreshToken: 'refresh-new', accessExpiresIn: 900 },
+    });
+    await signedIn;
+
+    await answer('/api/mobile/v1/a Bearer access-0', { status: 401 });
+    await expect(old).rejects.toBeInstanceOf(SessionExpired);
+    expect(sent.map(path)).not.toContain(REFRESH);
+    expect(mockStorage.entries.get('ovra.refreshToken')).toBe('refresh-new');
+    expect(getAccessToken()).toBe('new');
+  });
+
+  it('a refresh answered after signing out leaves nothing of the session behind', async () => {
+    const { answer } = heldReplies();
+    clearAccessToken();
+    const waiting = api('/api/mobile/v1/a');
+    setAccessToken('access-0', 900);
+    const signedOut = logout();
+    await answer('/api/mobile/v1/auth/logout Bearer access-0', { body: { ok: true } });
+    await signedOut;
+
+    await answer(REFRESH, refreshReply());
+    await expect(waiting).rejects.toBeInstanceOf(SessionExpired);
+    expect(await hasStoredSession()).toBe(false);
+    expect(getAccessToken()).toBeNull();
   });
 });
 

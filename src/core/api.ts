@@ -12,8 +12,10 @@ import {
   getAccessToken,
   getInstallId,
   getRefreshToken,
+  sessionGeneration,
   setAccessToken,
   setRefreshToken,
+  startSession,
 } from './sessionStore';
 
 export { ApiError, SessionExpired } from './errors';
@@ -51,19 +53,28 @@ export function apiBase(): string {
   return base;
 }
 
-/** fetch with a time-out; the caller's own abort passes through unchanged. */
-async function send(url: string, init: RequestInit, signal?: AbortSignal): Promise<Response> {
+/** A reply whose body has been read in full. */
+type Reply = { status: number; ok: boolean; text: string };
+
+/**
+ * One HTTP exchange, body included, under the request time-out. A server that sends its headers
+ * and then stalls must not outlast the time-out or the caller's abort, so both hold until the
+ * body has been read. The caller's own abort passes through unchanged.
+ */
+async function exchange(url: string, init: RequestInit, signal?: AbortSignal): Promise<Reply> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, requestTimeoutMs());
-  const forwardAbort = () => controller.abort();
-  if (signal?.aborted) controller.abort();
+  const forwardAbort = () => controller.abort(signal?.reason);
+  if (signal?.aborted) forwardAbort();
   signal?.addEventListener('abort', forwardAbort);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { status: response.status, ok: response.ok, text };
   } catch (error) {
     if (timedOut) throw new RequestTimeout();
     throw error;
@@ -93,33 +104,71 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-// The one refresh in flight. The server rotates the refresh token on every
-// refresh and ends the session when a rotated token comes back, so every
-// request that needs a token waits on this one rather than starting its own.
-let refreshInFlight: Promise<string> | null = null;
+// The one refresh in flight, the session it is for, and the access token whose refusal started
+// it (null when it was started for want of a token). The server rotates the refresh token on
+// every refresh and ends the session when a rotated token comes back, so there is never more
+// than one.
+type Refresh = { token: Promise<string>; generation: number; replaces: string | null };
+let refreshInFlight: Refresh | null = null;
 
-function refreshAccessToken(): Promise<string> {
-  if (!refreshInFlight) {
-    refreshInFlight = runRefresh().finally(() => {
-      refreshInFlight = null;
-    });
+/**
+ * A fresh access token, by the one shared refresh. `refused` is the token the server has just
+ * refused, when that is why a token is needed.
+ */
+function refreshAccessToken(refused: string | null = null): Promise<string> {
+  const current = refreshInFlight;
+  if (current && current.generation !== sessionGeneration()) {
+    // A refresh for a session that has since gone: its outcome is not ours. Wait for it all the
+    // same, so that only one refresh is ever on its way.
+    return current.token.catch(() => null).then(() => refreshAccessToken(refused));
   }
-  return refreshInFlight;
+  if (current && (refused === null || current.replaces === refused)) return current.token;
+  if (current) {
+    // This refresh was on its way before the server refused `refused`, so the token it brings
+    // may be refused as well. Wait for it, so that the next refresh sends the refresh token it
+    // stored, then refresh again.
+    return current.token.then(() => refreshAccessToken(refused));
+  }
+  const generation = sessionGeneration();
+  const token = runRefresh(generation).finally(() => {
+    refreshInFlight = null;
+  });
+  refreshInFlight = { token, generation, replaces: refused };
+  return token;
 }
 
-async function runRefresh(): Promise<string> {
+/** Fails when the session a request or refresh was made for has been signed out or replaced. */
+function assertSameSession(generation: number): void {
+  if (sessionGeneration() !== generation) throw new SessionExpired();
+}
+
+// A 4xx is the server's word on the refresh token itself, but for 408 (the request took too
+// long) and 429 (too many requests), which say nothing about it.
+function refusesRefresh(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+async function runRefresh(generation: number): Promise<string> {
   const [refreshToken, installId] = await Promise.all([getRefreshToken(), getInstallId()]);
+  assertSameSession(generation);
   if (!refreshToken) throw new SessionExpired();
-  const response = await send(`${apiBase()}${apiPaths.refresh}`, {
+  const response = await exchange(`${apiBase()}${apiPaths.refresh}`, {
     method: 'POST',
     headers: jsonHeaders(),
     body: JSON.stringify({ installId, refreshToken }),
   });
+  // Signed out or in again meanwhile: whatever the answer, it must not touch the session of now.
+  assertSameSession(generation);
   if (!response.ok) {
-    await clearSession();
-    throw new SessionExpired();
+    if (refusesRefresh(response.status)) {
+      await clearSession();
+      throw new SessionExpired();
+    }
+    // The server could not answer just now (down, overloaded, behind a failing proxy): the
+    // session is kept, so a later call can try again.
+    throw new ApiError(response.status, parseOrNull(response.text));
   }
-  const reply = parseOrNull(await response.text());
+  const reply = parseOrNull(response.text);
   if (!isObject(reply) || !nonEmptyText(reply.accessToken) || !nonEmptyText(reply.refreshToken)) {
     // The session is kept: a later call may refresh again.
     throw new RefreshUnreadable();
@@ -138,7 +187,7 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
   const url = `${apiBase()}${path}`;
   const hasBody = options.body !== undefined;
   const attempt = (token: string) =>
-    send(
+    exchange(
       url,
       {
         method: options.method ?? 'GET',
@@ -150,12 +199,20 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
       options.signal,
     );
 
-  let response = await attempt(getAccessToken() ?? (await refreshAccessToken()));
+  // A request belongs to the session it was made in: it is never sent or repeated with the
+  // token of a later one, and a refusal of it never clears a later one.
+  const generation = sessionGeneration();
+  const token = getAccessToken() ?? (await refreshAccessToken());
+  assertSameSession(generation);
+  let response = await attempt(token);
   if (response.status === 401) {
-    response = await attempt(await refreshAccessToken());
+    assertSameSession(generation);
+    const renewed = await refreshAccessToken(token);
+    assertSameSession(generation);
+    response = await attempt(renewed);
   }
 
-  const text = await response.text();
+  const { text } = response;
   let result: unknown = null;
   if (text) {
     try {
@@ -168,6 +225,7 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
   }
   if (response.ok) return result as T;
   if (response.status === 401) {
+    assertSameSession(generation);
     await clearSession();
     throw new SessionExpired();
   }
@@ -188,19 +246,18 @@ export async function login(input: LoginInput): Promise<LoginResult> {
     name: input.deviceName ?? null,
     appVersion: appVersion(),
   };
-  const response = await send(`${apiBase()}${apiPaths.login}`, {
+  const response = await exchange(`${apiBase()}${apiPaths.login}`, {
     method: 'POST',
     headers: jsonHeaders(),
     body: JSON.stringify(body),
   });
-  const reply = parseOrNull(await response.text());
+  const reply = parseOrNull(response.text);
   const doc = isObject(reply) ? reply : {};
 
   if (response.ok && nonEmptyText(doc.accessToken) && nonEmptyText(doc.refreshToken)) {
     const lifetime =
       typeof doc.accessExpiresIn === 'number' ? doc.accessExpiresIn : DEFAULT_ACCESS_LIFETIME_S;
-    setAccessToken(doc.accessToken, lifetime);
-    await setRefreshToken(doc.refreshToken);
+    await startSession(doc.accessToken, lifetime, doc.refreshToken);
     return { kind: 'ok' };
   }
   if (doc.mfaRequired === true) return { kind: 'mfa' };

@@ -5,17 +5,31 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeFetch } from '../test/fakeFetch';
+import { memoryStorage } from '../test/memoryStorage';
 import { phoneMetrics } from '../test/render';
 import { api, hasStoredSession, logout, SessionExpired } from './api';
 import { AuthProvider, useAuth } from './auth';
 import { Gate } from './Gate';
 import type { Me } from './profile';
 import { keys } from './queryKeys';
+import { clearAccessToken } from './sessionStore';
 
 jest.mock('./api', () => {
   const actual = jest.requireActual('./api');
   return { ...actual, api: jest.fn(), hasStoredSession: jest.fn(), logout: jest.fn() };
 });
+
+const mockStorage = memoryStorage();
+jest.mock('./secureStorage', () => ({
+  get secureStorage() {
+    return mockStorage;
+  },
+}));
+jest.mock('./config', () => ({
+  ...jest.requireActual('./config'),
+  configuredApiUrl: () => 'https://erp.example.com',
+}));
 
 const mockApi = api as jest.MockedFunction<typeof api>;
 const mockHasSession = hasStoredSession as jest.MockedFunction<typeof hasStoredSession>;
@@ -123,6 +137,27 @@ describe('start-up', () => {
       expect(warn).not.toHaveBeenCalled();
     }
     expect(mockLogout).not.toHaveBeenCalled();
+  });
+
+  // The real client under the gate: a refresh at start that the server could not answer is
+  // a failed start like no network, while a refusal ends the stored session.
+  it.each([
+    [503, true],
+    [429, true],
+    [403, false],
+  ])('a refresh at start answered %i', async (status, keepsSession) => {
+    const actual = jest.requireActual<typeof import('./api')>('./api');
+    mockHasSession.mockImplementation(actual.hasStoredSession);
+    mockApi.mockImplementation(actual.api);
+    clearAccessToken();
+    mockStorage.entries.set('ovra.refreshToken', 'stored');
+    mockStorage.entries.set('ovra.installId', 'install-1');
+    fakeFetch(() => ({ status, body: { error: 'Not now.' } }));
+
+    renderApp('/approvals');
+    expect(await screen.findByText('Sign-in screen')).toBeOnTheScreen();
+    expect(mockStorage.entries.has('ovra.refreshToken')).toBe(keepsSession);
+    expect(warn).toHaveBeenCalledTimes(keepsSession ? 1 : 0);
   });
 
   it('a secure store that cannot be read ends on the sign-in route, not on the spinner', async () => {

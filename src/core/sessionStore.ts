@@ -10,6 +10,14 @@ const SAFETY_MARGIN_S = 60;
 
 let accessToken: string | null = null;
 let expiresAt = 0;
+// Counts every sign-in and every clearing, so that a request or refresh still on its way for an
+// earlier session can tell, and leaves the session of now alone.
+let generation = 0;
+
+/** Changes whenever the session is replaced or cleared. */
+export function sessionGeneration(): number {
+  return generation;
+}
 
 export function getAccessToken(): string | null {
   return accessToken && Date.now() < expiresAt ? accessToken : null;
@@ -35,6 +43,13 @@ export function setRefreshToken(token: string): Promise<void> {
   return secureStorage.setItem(REFRESH_TOKEN_KEY, token);
 }
 
+/** A new session from a sign-in: both tokens at once. */
+export function startSession(access: string, lifetimeSeconds: number, refresh: string) {
+  generation += 1;
+  setAccessToken(access, lifetimeSeconds);
+  return setRefreshToken(refresh);
+}
+
 export async function getInstallId(): Promise<string> {
   const stored = await secureStorage.getItem(INSTALL_ID_KEY);
   if (stored) return stored;
@@ -44,6 +59,7 @@ export async function getInstallId(): Promise<string> {
 }
 
 export async function clearSession(): Promise<void> {
+  generation += 1;
   clearAccessToken();
   await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
 }
