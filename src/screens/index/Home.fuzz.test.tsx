@@ -69,7 +69,9 @@ it('draws any profile, approvals list and figures it is sent, and never breaks',
           const user = fieldsOf(fieldsOf(profile).user);
           if (typeof user.name !== 'string') {
             screen.getByText('Welcome');
-            within(screen.getByRole('button', { name: 'Account and settings' })).getByText('O');
+            // The initials are drawn beside the account button, hidden from assistive tech.
+            screen.getByRole('button', { name: 'Account and settings' });
+            screen.getByText('O', { includeHiddenElements: true });
           }
 
           const inbox = within(screen.UNSAFE_getByProps({ title: 'Your approval inbox' }));
