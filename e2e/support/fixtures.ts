@@ -1,10 +1,16 @@
 import { test as base } from '@playwright/test';
 
+import { SecretWatch } from './secrets';
 import { TestServer } from './server';
 
 type Fixtures = {
   /** The local server's test hooks; the server is reset before every test. */
   server: TestServer;
+  /**
+   * Watches the console, page errors and every text shown; the test fails when a token or a
+   * password turns up in any of them.
+   */
+  secrets: SecretWatch;
 };
 
 export const test = base.extend<Fixtures>({
@@ -13,6 +19,17 @@ export const test = base.extend<Fixtures>({
       const server = new TestServer(request);
       await server.reset();
       await provide(server);
+    },
+    { auto: true },
+  ],
+  secrets: [
+    async ({ context }, provide) => {
+      const watch = await SecretWatch.start(context);
+      await provide(watch);
+      const leaks = await watch.leaks();
+      if (leaks.length > 0) {
+        throw new Error(`A secret reached the console or the screen:\n${leaks.join('\n')}`);
+      }
     },
     { auto: true },
   ],

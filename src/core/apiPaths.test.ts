@@ -19,7 +19,7 @@ describe('API paths', () => {
       '/api/mobile/v1/documents/view?kind=sales_order&id=SO%2F1%3Fx%3D1',
     ],
     [apiPaths.hotel({}), '/api/mobile/v1/hotel'],
-    [apiPaths.bi('sales/../../me'), '/api/mobile/v1/bi/sales%2F..%2F..%2Fme'],
+    [apiPaths.bi('sales/2024'), '/api/mobile/v1/bi/sales%2F2024'],
   ])('%s', (path, expected) => {
     expect(path).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '../api';
-import { apiPaths } from '../apiPaths';
+import { apiPaths, isPathSegment } from '../apiPaths';
 import { UnreadableReply } from '../errors';
 import { keys } from '../queryKeys';
 import { record, recordsOf, textOf } from '../replyFields';
@@ -60,7 +60,9 @@ export function readApprovals(reply: unknown): ApprovalsList {
       amountLabel: textOf(entry.amountLabel),
       progress: progressOf(entry.progress),
       href: textOf(entry.href),
-      canDecide: entry.canDecide === true,
+      // A decision is posted to a path made from the id; an id that would change that path
+      // (empty, "." or "..") is shown but offers no decision.
+      canDecide: entry.canDecide === true && isPathSegment(idOf(entry.id)),
     })),
     mine: recordsOf(list?.mine).map((entry) => ({
       id: idOf(entry.id),

@@ -154,6 +154,19 @@ describe('Approvals list', () => {
     expect(entry.queryByRole('button')).toBeNull();
   });
 
+  it.each(['..', '.', '%2e%2e', ''])(
+    'shows an entry whose id %p would change the decision path, but offers no decision',
+    async (id) => {
+      serverList = { forMe: [approval({ id, number: 'QT-9' }), salesOrder] };
+      await renderScreen();
+      const entry = card('Sales order QT-9');
+      entry.getByText('£100.00');
+      expect(entry.queryByLabelText('Reason for QT-9')).toBeNull();
+      expect(entry.queryByRole('button')).toBeNull();
+      card('Sales order SO-1042').getByRole('button', { name: 'Approve' });
+    },
+  );
+
   it('lists the first ten sent requests with a pill toned by their state', async () => {
     const statuses = ['approved', 'rejected', 'in_review', 'pending_approval'];
     serverList = {

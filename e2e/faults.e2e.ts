@@ -1,0 +1,361 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import {
+  LOGIN_PATH,
+  SAMPLE_PASSWORD,
+  expect,
+  expectAlert,
+  expectSignedIn,
+  loginScreen,
+  openSignIn,
+  pressAlertButton,
+  signIn,
+  signOut,
+  test,
+  users,
+  type Fault,
+  type TestServer,
+} from './support';
+
+// Every screen that reads and every action, under each fault a phone meets: the server's own
+// refusal, a refusal with no body, a success that cannot be read, a server that does not answer
+// in time, a connection that drops, and a session the server no longer accepts. Each shows its
+// message, nothing crashes, nothing typed is lost, and the screen works again once the fault
+// ends. A new screen adds one row to `rows`.
+
+// The end-to-end build's request time-out (scripts/e2e.mjs passes the same setting on).
+const TIMEOUT_MS = Number(process.env.OVRA_REQUEST_TIMEOUT_MS) || 4000;
+// A read is tried three times, with pauses of about 1 s and 2 s between the tries.
+const READ_GIVES_UP_MS = 3 * TIMEOUT_MS + 3_000 + 10_000;
+// "Every try": more than the app's tries and the browser's quiet repeats of a reset connection.
+const EVERY_TRY = 50;
+
+const SERVER_TEXT = 'The ledger is closed for the night.';
+const GENERIC = 'Something went wrong. Please try again.';
+const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
+const TIMED_OUT = 'The server took too long to answer. Check your connection and try again.';
+const SESSION = 'Your session has expired. Please sign in again.';
+const SIGN_IN_REFUSED = 'Could not sign in. Check your details and try again.';
+const UNREACHABLE = 'Could not reach Ovra. Check your connection and try again.';
+// A dropped connection fails in the HTTP client, whose own words are passed on unchanged.
+const TRANSPORT = /^(Failed to fetch|Network request failed|.*Check your connection.*)$/;
+const FIGURES_FAILED = 'Figures could not be loaded. Pull down to try again.';
+const CRASHED = 'This screen could not be shown';
+
+const APPROVALS = '/api/mobile/v1/approvals';
+const HOME = '/api/mobile/v1/home';
+const ME = '/api/mobile/v1/me';
+const LOGOUT = '/api/mobile/v1/auth/logout';
+const ORDER = { id: 1001, number: 'SO-1042', card: 'Sales order SO-1042' };
+
+type Message = string | RegExp;
+
+type FaultKind = {
+  name: string;
+  fault: Omit<Fault, 'path' | 'method' | 'count'>;
+  /** The error card of a read that failed. */
+  read: Message;
+  /** The message under the sign-in form. */
+  signIn: Message;
+  /** The "Not done" alert of an action; null when the reply counts as done. */
+  action: Message | null;
+  /** The session is gone afterwards, and the way back is signing in again. */
+  endsSession?: true;
+  /** How many requests the app makes for one read of the profile. */
+  profileRequests?: number;
+};
+
+const kinds: FaultKind[] = [
+  {
+    name: 'a 500 with an error text',
+    fault: { status: 500, error: SERVER_TEXT },
+    read: SERVER_TEXT,
+    signIn: SERVER_TEXT,
+    action: SERVER_TEXT,
+  },
+  {
+    name: 'a 500 with an empty body',
+    fault: { status: 500, body: 'empty' },
+    read: GENERIC,
+    signIn: SIGN_IN_REFUSED,
+    action: GENERIC,
+  },
+  {
+    name: 'a 2xx whose body is not JSON',
+    fault: { status: 200, body: 'not-json' },
+    read: UNREADABLE,
+    signIn: SIGN_IN_REFUSED,
+    // Only the status of an action's answer counts: the server took it.
+    action: null,
+  },
+  {
+    name: 'a delay past the request time-out',
+    fault: { delayMs: TIMEOUT_MS + 1_500 },
+    read: TIMED_OUT,
+    signIn: UNREACHABLE,
+    action: TIMED_OUT,
+  },
+  {
+    name: 'a dropped connection',
+    fault: { drop: true },
+    read: TRANSPORT,
+    signIn: UNREACHABLE,
+    action: TRANSPORT,
+  },
+  {
+    name: '401 on every try',
+    fault: { status: 401, error: SESSION },
+    read: SESSION,
+    // Sign-in has no session yet: a refusal is a refusal, with the server's text.
+    signIn: SESSION,
+    action: SESSION,
+    endsSession: true,
+    // Refused, refreshed once, refused again.
+    profileRequests: 2,
+  },
+];
+
+type Context = { page: Page; server: TestServer; kind: FaultKind };
+
+type Row = { name: string; run: (context: Context) => Promise<void> };
+
+const rows: Row[] = [
+  { name: 'Home and Approvals reads', run: homeAndApprovalsReads },
+  { name: 'the profile read at start (Settings, Workspaces)', run: profileAtStart },
+  { name: 'the profile read after sign-in', run: profileAfterSignIn },
+  { name: 'sign-in', run: signInAction },
+  { name: 'an approval', run: (context) => decision(context, 'Approve') },
+  { name: 'a rejection with a typed reason', run: (context) => decision(context, 'Reject') },
+  { name: 'sign-out', run: signOutAction },
+];
+
+for (const row of rows) {
+  test.describe(row.name, () => {
+    for (const kind of kinds) {
+      test(`under ${kind.name}`, async ({ page, server }) => {
+        // Every try of a read waits out the time-out.
+        test.slow(kind.fault.delayMs !== undefined);
+        const crashes: string[] = [];
+        page.on('pageerror', (error) => crashes.push(error.message));
+        await row.run({ page, server, kind });
+        await expect(shown(page, CRASHED), 'no screen fell over').toHaveCount(0);
+        expect(crashes, 'no error escaped the app').toEqual([]);
+      });
+    }
+  });
+}
+
+// Home reads the approvals list and its figures; the Approvals screen shares the list's cache
+// entry, so a failed list shows on both.
+async function homeAndApprovalsReads({ page, server, kind }: Context) {
+  await breakPath(server, kind, APPROVALS, 'GET');
+  await breakPath(server, kind, HOME, 'GET');
+  await signIn(page, users.admin);
+  const search = page.getByLabel('Search workspaces', { exact: true }).filter({ visible: true });
+  await search.fill('sal');
+
+  await expect(shown(page, kind.read), 'the inbox shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  await expect(shown(page, FIGURES_FAILED), 'the figures say they failed').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  await expect(shown(page, 'Open approvals →')).toBeVisible();
+  await expect(search, 'the typed search stays').toHaveValue('sal');
+
+  await tab(page, 'Approvals').click();
+  await expect(page.getByRole('heading', { name: 'Approvals', exact: true })).toBeVisible();
+  // A list that never arrived is read again when the screen opens, from the start.
+  await expect(shown(page, kind.read), 'the Approvals screen shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+
+  if (kind.endsSession) {
+    await signInAgain(page, server);
+    await expect(shown(page, ORDER.card), 'the inbox is back').toBeVisible();
+    await expect(shown(page, 'Invoiced today'), 'the figures are back').toBeVisible();
+    return;
+  }
+
+  await server.clearFaults();
+  // Leaving and coming back reads the list again.
+  await tab(page, 'Home').click();
+  await tab(page, 'Approvals').click();
+  await expect(card(page, ORDER.card), 'the list is back').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  await tab(page, 'Home').click();
+  await expect(shown(page, ORDER.card), 'the inbox is back').toBeVisible();
+  await expect(search).toHaveValue('sal');
+  // The web has no pull-down: a reload stands in for it and brings the figures back.
+  await page.reload();
+  await expect(shown(page, 'Invoiced today'), 'the figures are back').toBeVisible();
+}
+
+// Settings and Workspaces ask the server nothing: they show the profile the start loaded.
+async function profileAtStart({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await breakPath(server, kind, ME, 'GET');
+
+  await page.goto('/settings');
+  await expect(page, 'a start without the profile ends on sign-in').toHaveURL(/\/login$/);
+  await expectNoSignInMessage(page);
+  await server.clearFaults();
+
+  if (kind.endsSession) {
+    // The refused session is gone from the phone: the next start cannot bring it back.
+    await page.goto('/settings');
+    await expect(page).toHaveURL(/\/login$/);
+    await signIn(page, users.admin);
+    return;
+  }
+  // The stored session was kept for the next start.
+  await page.goto('/settings');
+  await expect(shown(page, 'Ada Lovelace'), 'Settings shows the profile').toBeVisible();
+  await page.goto('/workspaces');
+  await expect(page.getByRole('button', { name: /^Sales\. / })).toBeVisible();
+}
+
+// The server took the password but the profile does not load: the sign-in screen stays as it
+// was, with no message, and the next press signs in.
+async function profileAfterSignIn({ page, server, kind }: Context) {
+  const screen = loginScreen(page);
+  await openSignIn(page);
+  await breakPath(server, kind, ME, 'GET');
+  await screen.email.fill(users.admin);
+  await screen.password.fill(SAMPLE_PASSWORD);
+  const profileSettled = settled(page, 'GET', ME, kind.profileRequests ?? 1);
+  await screen.signIn.click();
+  await profileSettled;
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expectNoSignInMessage(page);
+  await expect(screen.email).toHaveValue(users.admin);
+  await expect(screen.password).toHaveValue(SAMPLE_PASSWORD);
+
+  await server.clearFaults();
+  await screen.signIn.click();
+  await expectSignedIn(page);
+}
+
+async function signInAction({ page, server, kind }: Context) {
+  const screen = loginScreen(page);
+  await openSignIn(page);
+  await breakPath(server, kind, LOGIN_PATH, 'POST');
+  await screen.email.fill(users.admin);
+  await screen.password.fill(SAMPLE_PASSWORD);
+  await screen.signIn.click();
+
+  await expect(signInMessage(page)).toHaveText(kind.signIn, { timeout: READ_GIVES_UP_MS });
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(screen.email).toHaveValue(users.admin);
+  await expect(screen.password).toHaveValue(SAMPLE_PASSWORD);
+  await expect(screen.signIn).toBeEnabled();
+
+  await server.clearFaults();
+  await screen.signIn.click();
+  await expectSignedIn(page);
+}
+
+async function decision({ page, server, kind }: Context, button: 'Approve' | 'Reject') {
+  const reasonText = 'Checked against the contract';
+  await signIn(page, users.admin);
+  await tab(page, 'Approvals').click();
+  let order = card(page, ORDER.card);
+  await expect(order).toBeVisible();
+  await breakPath(server, kind, `${APPROVALS}/${ORDER.id}`, 'POST');
+  const reason = order.getByLabel(`Reason for ${ORDER.number}`);
+  await reason.fill(reasonText);
+  await order.getByRole('button', { name: button, exact: true }).click();
+
+  if (kind.action === null) {
+    // Counted as done: the list reloads, and the server, which never saw it, still lists it.
+    await expect.poll(() => server.count('GET', APPROVALS), { timeout: TIMEOUT_MS }).toBe(2);
+    await expect(shown(page, 'Not done')).toHaveCount(0);
+  } else {
+    const dialog = await expectAlert(page, 'Not done');
+    await expect(dialog.getByText(kind.action), 'the alert says why').toBeVisible();
+    await pressAlertButton(page, 'OK');
+  }
+  await expect(order).toBeVisible();
+  await expect(reason, 'the typed reason stays').toHaveValue(reasonText);
+  await expect(order.getByRole('button', { name: button, exact: true })).toBeEnabled();
+
+  if (kind.endsSession) {
+    await signInAgain(page, server);
+    await tab(page, 'Approvals').click();
+    order = card(page, ORDER.card);
+    await order.getByLabel(`Reason for ${ORDER.number}`).fill(reasonText);
+  } else {
+    await server.clearFaults();
+  }
+  await order.getByRole('button', { name: button, exact: true }).click();
+  await expect(order, 'pressed again, the decision goes through').toHaveCount(0);
+}
+
+// Sign-out is best effort at the server: the phone is signed out whatever the answer.
+async function signOutAction({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await breakPath(server, kind, LOGOUT, 'POST');
+  await signOut(page);
+  await expect(shown(page, 'Not done')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page, 'nothing is left to restore').toHaveURL(/\/login$/);
+  await server.clearFaults();
+  await signIn(page, users.admin);
+}
+
+// Helpers.
+
+async function breakPath(server: TestServer, kind: FaultKind, path: string, method: string) {
+  await server.fault({ path, method, count: EVERY_TRY, ...kind.fault });
+}
+
+/** The session ended: sign out the way a user would, and back in once the server is well. */
+async function signInAgain(page: Page, server: TestServer) {
+  await signOut(page);
+  await server.clearFaults();
+  await signIn(page, users.admin);
+}
+
+function shown(page: Page, message: Message): Locator {
+  const options = typeof message === 'string' ? { exact: true } : undefined;
+  // Screens further down the stack stay in the page, hidden: only what shows counts.
+  return page.getByText(message, options).filter({ visible: true });
+}
+
+function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+function card(page: Page, name: string): Locator {
+  return page.getByRole('group', { name, exact: true }).filter({ visible: true });
+}
+
+/** The message slot under the sign-in form, announced to screen readers. */
+function signInMessage(page: Page): Locator {
+  return page.locator('[aria-live="polite"]');
+}
+
+async function expectNoSignInMessage(page: Page) {
+  await expect(loginScreen(page).email).toBeVisible();
+  await expect(signInMessage(page), 'no message on the sign-in screen').toHaveText('');
+}
+
+/** Resolves once `times` requests of this method and path have ended, answered or failed. */
+function settled(page: Page, method: string, path: string, times: number): Promise<void> {
+  return new Promise((resolve) => {
+    let left = times;
+    const onEnd = (request: Request) => {
+      if (request.method() !== method || new URL(request.url()).pathname !== path) return;
+      left -= 1;
+      if (left > 0) return;
+      page.off('requestfinished', onEnd);
+      page.off('requestfailed', onEnd);
+      resolve();
+    };
+    page.on('requestfinished', onEnd);
+    page.on('requestfailed', onEnd);
+  });
+}

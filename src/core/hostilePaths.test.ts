@@ -1,0 +1,209 @@
+import { Linking } from 'react-native';
+
+import { composeRoute, documentRoute } from '../navigation/routes';
+import { fakeFetch } from '../test/fakeFetch';
+import { api } from './api';
+import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPaths';
+import { setAccessToken } from './sessionStore';
+import { openUrl } from './urlOpener';
+import { openWebPage, webUrl } from './webLinks';
+
+// Values a server or a user could send, put into every address the app builds: each must stay
+// on the configured server, and an API path under the endpoint it was built for. Addresses are
+// read back with the URL parser, as the HTTP client and the browser read them.
+
+const SERVER = 'https://erp.example.com';
+const mockConfig = { apiUrl: SERVER };
+
+jest.mock('./config', () => ({
+  ...jest.requireActual('./config'),
+  configuredApiUrl: () => mockConfig.apiUrl,
+}));
+jest.mock('./secureStorage', () => {
+  const { memoryStorage } = jest.requireActual('../test/memoryStorage');
+  return { secureStorage: memoryStorage() };
+});
+jest.mock('expo-crypto', () => ({ randomUUID: () => '7f0c8d1e-3b2a-4c5d-8e9f-0a1b2c3d4e5f' }));
+
+const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+beforeEach(() => opened.mockClear());
+
+const hostile: [string, string][] = [
+  ['userinfo', '@elsewhere.example'],
+  ['protocol-relative', '//elsewhere.example/x'],
+  ['backslash host', '\\elsewhere.example'],
+  ['slash backslash', '/\\elsewhere.example'],
+  ['script', 'javascript:alert(1)'],
+  ['encoded slashes', '..%2F..%2Fme'],
+  ['lower-case encoded slashes', '%2f%2felsewhere.example'],
+  ['encoded backslashes', '%5C%5Celsewhere.example'],
+  ['dot', '.'],
+  ['dot dot', '..'],
+  ['encoded dot dot', '%2e%2e'],
+  ['twice encoded dot dot', '%252e%252E'],
+  ['dot slash', './x'],
+  ['climbing', '../../me'],
+  ['query and fragment', '1?view=all#top'],
+  ['CR LF', '1\r\nX-Injected: yes'],
+  ['NUL', '1\u0000me'],
+  ['half an emoji', 'QT-\uD83D'],
+  ['10,000 characters', 'x'.repeat(10_000)],
+];
+
+/** What a value reads back as from a query string; half a surrogate pair arrives as U+FFFD. */
+const readBack = (value: string) => value.toWellFormed();
+
+function parsed(pathOrUrl: string): URL {
+  return new URL(pathOrUrl, SERVER);
+}
+
+function expectOnServer(url: URL) {
+  expect(url.origin).toBe(SERVER);
+  expect(url.username).toBe('');
+}
+
+/** The path is the endpoint and one segment under it, or the builder refused the value. */
+function expectSegmentUnder(endpoint: string, build: () => string, value: string) {
+  if (!isPathSegment(value)) {
+    expect(build).toThrow(UnsafePathSegment);
+    return;
+  }
+  const url = parsed(build());
+  expectOnServer(url);
+  expect(url.pathname.startsWith(`${endpoint}/`)).toBe(true);
+  const rest = url.pathname.slice(endpoint.length + 1);
+  expect(rest).not.toMatch(/[/\\]/);
+  expect(decodeURIComponent(rest)).toBe(readBack(value));
+  expect(url.search).toBe('');
+  expect(url.hash).toBe('');
+}
+
+describe.each(hostile)('a hostile value (%s)', (_name, value) => {
+  it('stays one segment under its endpoint, or is refused', () => {
+    expectSegmentUnder('/api/mobile/v1/approvals', () => apiPaths.decision(value), value);
+    expectSegmentUnder('/api/mobile/v1/bi', () => apiPaths.bi(value), value);
+  });
+
+  it.each([
+    ['/api/mobile/v1/sales', () => apiPaths.sales({ view: value, q: value }), ['view', 'q']],
+    ['/api/mobile/v1/purchases', () => apiPaths.purchases({ view: value, q: value }), ['q']],
+    ['/api/mobile/v1/catalog', () => apiPaths.catalog({ type: value, q: value }), ['type', 'q']],
+    [
+      '/api/mobile/v1/documents/view',
+      () => apiPaths.documentView({ kind: value, id: value }),
+      ['kind', 'id'],
+    ],
+    ['/api/mobile/v1/customers', () => apiPaths.customers({ view: 'account', id: value }), ['id']],
+    ['/api/mobile/v1/receipts', () => apiPaths.receipts({ customer: value }), ['customer']],
+    [
+      '/api/mobile/v1/inventory',
+      () => apiPaths.inventory({ view: value, warehouseId: value, q: value }),
+      ['view', 'warehouseId', 'q'],
+    ],
+    ['/api/mobile/v1/energy', () => apiPaths.energy({ view: value, station: value }), ['station']],
+    ['/api/mobile/v1/hotel', () => apiPaths.hotel({ property: value }), ['property']],
+    ['/x', () => withQuery('/x', { [value]: value }), [value]],
+  ] as const)('stays a query value of %s', (endpoint, build, names) => {
+    const url = parsed(build());
+    expectOnServer(url);
+    expect(url.pathname).toBe(endpoint);
+    expect(url.hash).toBe('');
+    for (const name of names)
+      expect(url.searchParams.getAll(readBack(name))).toEqual([readBack(value)]);
+  });
+
+  it('stays a parameter of the composer and document routes', () => {
+    for (const [route, path, params] of [
+      [composeRoute(value), '/compose', { kind: value }],
+      [documentRoute(value, value), '/document', { kind: value, id: value }],
+    ] as const) {
+      const url = parsed(route);
+      expect(url.pathname).toBe(path);
+      expect(url.hash).toBe('');
+      expect(Object.fromEntries(url.searchParams)).toEqual(
+        Object.fromEntries(Object.entries(params).map(([name, v]) => [name, readBack(v)])),
+      );
+    }
+  });
+
+  it('opens a server web page only on the configured server', async () => {
+    for (const href of [value, `/${value}`, `/erp/${value}`]) {
+      const url = webUrl(href);
+      if (url === null) expect(href.startsWith('/')).toBe(false);
+      else expectOnServer(new URL(url));
+      await openWebPage(href);
+    }
+    for (const [url] of opened.mock.calls) expectOnServer(new URL(url));
+  });
+});
+
+describe('the API client', () => {
+  it.each([
+    'https://erp.example.com',
+    'https://erp.example.com//',
+    'https://erp.example.com/ovra/',
+  ])(
+    'joins the base %s and a built path without leaving the server or the endpoint',
+    async (base) => {
+      mockConfig.apiUrl = base;
+      const prefix = `${new URL(base).pathname.replace(/\/+$/, '')}/api/mobile/v1`;
+      const { sent } = fakeFetch(() => ({ status: 204 }));
+      setAccessToken('access-1', 900);
+      for (const [, value] of hostile) {
+        if (isPathSegment(value)) await api(apiPaths.decision(value), { method: 'POST', body: {} });
+        await api(apiPaths.documentView({ kind: 'sales_order', id: value }));
+      }
+      for (const request of sent) {
+        const url = new URL(request.url);
+        expectOnServer(url);
+        expect(url.pathname).toMatch(
+          new RegExp(`^${prefix}/(approvals/[^/\\\\]+|documents/view)$`),
+        );
+      }
+      expect(sent.length).toBeGreaterThan(hostile.length);
+      mockConfig.apiUrl = SERVER;
+    },
+  );
+});
+
+describe('isPathSegment', () => {
+  it.each([
+    ['', false],
+    ['.', false],
+    ['..', false],
+    ['%2E%2e', false],
+    ['.%2e', false],
+    ['%252e%252e', false],
+    ['a/../b', false],
+    ['a%5C..%5Cb', false],
+    ['%2e%2e/%', false],
+    [1001, true],
+    ['SO/1042', true],
+    ['...', true],
+    ['.hidden', true],
+    ['1.5', true],
+    ['%E0%A4%A', true],
+  ] as const)('%p → %p', (value, expected) => {
+    expect(isPathSegment(value)).toBe(expected);
+  });
+});
+
+describe('the URL opener', () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['\u0001javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/com.ovra.erp/', false],
+    ['//elsewhere.example/x', false],
+    ['', false],
+    ['https://erp.example.com/erp/download', true],
+    ['HTTP://erp.example.com/x', true],
+  ])('%p is opened: %p', async (url, expected) => {
+    await openUrl(url);
+    expect(opened).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+});
