@@ -8,8 +8,8 @@
 // Figures only: the budget (ours/blank ≤ 1.3 ×) is printed as OK or OVER and the exit code stays
 // 0 either way; it is non-zero only when the benchmark could not measure.
 //
-//   npm run bench:start                     9 rounds, CPU slowed down 4 × (a mid-range phone)
-//   npm run bench:start -- --rounds 15      more rounds
+//   npm run bench:start                     15 rounds, CPU slowed down 4 × (a mid-range phone)
+//   npm run bench:start -- --rounds 25      more rounds
 //   npm run bench:start -- --throttle 1     the desktop CPU as it is
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -35,7 +35,7 @@ function options() {
   try {
     ({ values } = parseArgs({
       options: {
-        rounds: { type: 'string', default: '9' },
+        rounds: { type: 'string', default: '15' },
         throttle: { type: 'string', default: '4' },
       },
     }));
