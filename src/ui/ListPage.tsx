@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { listKeys } from './listKeys';
 import { countNote, ListCount, type ListCountProps } from './ListCount';
 import {
   brandRefreshControl,
@@ -56,11 +57,13 @@ export function ListPage<T>({
   const shown = statusOf({ loading, error, empty }) === 'content' ? rows : [];
   const hasFoot = shown.length > 0 && count != null && countNote(count) != null;
   const lastIndex = shown.length - 1;
+  // The server may repeat an id: keys are made unique here, so that no row is dropped or doubled.
+  const keys = listKeys(shown.map(rowKey));
   return (
     <Screen>
       <FlatList
         data={shown}
-        keyExtractor={rowKey}
+        keyExtractor={(_row, index) => keys[index]}
         renderItem={({ item, index }) => (
           <View
             style={[

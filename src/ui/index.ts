@@ -21,3 +21,4 @@ export { BarButton, type BarButtonProps } from './BarButton';
 export { ScrollPage, type ScrollPageProps } from './ScrollPage';
 export { ListPage, type ListPageProps } from './ListPage';
 export { Spinner } from './Spinner';
+export { listKeys } from './listKeys';

@@ -64,3 +64,23 @@ describe.each(pages)('%s', (_name, page) => {
     expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe(kept);
   });
 });
+
+describe('ListPage rows', () => {
+  it('draws every row when the server repeats an id', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    show(() => (
+      <ListPage
+        rows={[
+          { id: '7', name: 'North depot' },
+          { id: '7', name: 'South depot' },
+        ]}
+        rowKey={(row) => row.id}
+        renderRow={(row) => <Text>{row.name}</Text>}
+      />
+    ));
+    expect(screen.getByText('North depot')).toBeOnTheScreen();
+    expect(screen.getByText('South depot')).toBeOnTheScreen();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { openWebPage } from '../../core/webLinks';
-import { ScreenHeading, ScrollPage, Status } from '../../ui';
+import { ScreenHeading, ScrollPage, Status, listKeys } from '../../ui';
 import { ApprovalCard } from './ApprovalCard';
 import { approvalsQuery, noApprovals } from '../../core/endpoints/approvals';
-import { listKeys } from '../../core/replyFields';
 import { SentByYou } from './SentByYou';
 import { useDecisions } from './useDecisions';
 

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, Pill, space, text, type Tone } from '../../ui';
+import { Card, Pill, space, text, type Tone, listKeys } from '../../ui';
 import type { SentEntry } from '../../core/endpoints/approvals';
-import { listKeys } from '../../core/replyFields';
 
 const SHOWN = 10;
 

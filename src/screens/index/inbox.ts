@@ -1,5 +1,5 @@
 import type { ApprovalEntry } from '../../core/endpoints/approvals';
-import { listKeys } from '../../core/replyFields';
+import { listKeys } from '../../ui';
 
 export type InboxRow = { key: string; title: string; subtitle: string };
 

@@ -4,7 +4,6 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { type Company, login } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import { deviceName } from '../../core/device';
-import { listKeys } from '../../core/replyFields';
 import {
   borderWidth,
   ChoiceButton,
@@ -16,6 +15,7 @@ import {
   space,
   text,
   TextLink,
+  listKeys,
 } from '../../ui';
 import { Field } from './Field';
 

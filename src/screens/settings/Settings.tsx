@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import { initialsOf } from '../../core/initials';
-import { listKeys } from '../../core/replyFields';
 import { UpdateCheck } from '../../core/updates/UpdateCheck';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
 import {
@@ -20,6 +19,7 @@ import {
   ScrollPage,
   space,
   text,
+  listKeys,
 } from '../../ui';
 
 /**

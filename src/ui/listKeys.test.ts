@@ -1,4 +1,4 @@
-import { listKeys } from './replyFields';
+import { listKeys } from './listKeys';
 
 describe('listKeys', () => {
   it.each<[(string | number)[], string[]]>([
