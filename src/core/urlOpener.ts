@@ -23,3 +23,15 @@ export async function openUrl(url: string): Promise<void> {
     // Opening a link is best effort: a phone that cannot open it shows nothing.
   }
 }
+
+/** Whether some app on the phone can open this web address; never for anything else. */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  return Linking.canOpenURL(url);
+}
+
+/** Opens a web address and lets a failure reach the caller, which reports it. */
+export async function openUrlOrFail(url: string): Promise<void> {
+  if (!isWebAddress(url)) throw new Error('The app opens only web addresses.');
+  await Linking.openURL(url);
+}
