@@ -26,13 +26,15 @@ export function SummaryBand({ doc }: DocumentProps) {
 export function PartyCard({ doc }: DocumentProps) {
   return (
     <Card title={partyTitle(doc.kind)}>
-      {doc.party.name ? <Text style={styles.strong}>{doc.party.name}</Text> : null}
-      {partyLines(doc.party).map((line, index) => (
-        // The lines are fixed fields in a fixed order, so the place is the identity.
-        <Text key={index} style={text.small}>
-          {line}
-        </Text>
-      ))}
+      <View style={styles.contact}>
+        {doc.party.name ? <Text style={styles.strong}>{doc.party.name}</Text> : null}
+        {partyLines(doc.party).map((line, index) => (
+          // The lines are fixed fields in a fixed order, so the place is the identity.
+          <Text key={index} style={text.small}>
+            {line}
+          </Text>
+        ))}
+      </View>
     </Card>
   );
 }
@@ -94,6 +96,7 @@ const styles = StyleSheet.create({
   number: { ...text.display, flexShrink: 1 },
   partyName: { ...text.body, color: colors.ink },
   total: { ...text.numeric, fontSize: fontSize.hero, color: colors.brand },
+  contact: { gap: space.xs },
   strong: { ...text.body, fontWeight: '700', color: colors.ink },
   line: {
     gap: space.xs,
