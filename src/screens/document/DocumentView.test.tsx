@@ -216,6 +216,8 @@ describe('DocumentView', () => {
     await renderView();
     screen.getByText('That document is not available.');
     screen.getByRole('button', { name: 'Go back' });
+    // Nor can a pull-down ask for it.
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     expect(callApi).not.toHaveBeenCalled();
   });
 

@@ -48,7 +48,8 @@ export default function DocumentView() {
   const kind = paramText(params.kind);
   const id = paramText(params.id);
   // Without both there is nothing to ask for: the query stays idle and sends nothing.
-  const query = useQuery(documentQuery(kind, id));
+  const options = documentQuery(kind, id);
+  const query = useQuery(options);
   const doc = query.data ?? null;
   const { busy, run } = useActionRunner();
 
@@ -59,7 +60,12 @@ export default function DocumentView() {
     );
 
   return (
-    <ScrollPage refreshing={query.isRefetching} onRefresh={() => void query.refetch()}>
+    // A refetch would go out even for an idle query, so a page with nothing to ask for has no
+    // pull-down at all.
+    <ScrollPage
+      refreshing={query.isRefetching}
+      onRefresh={options.enabled ? () => void query.refetch() : undefined}
+    >
       <View style={styles.header}>
         <BackButton fallback={listRouteOf(kind)} />
         <Text role="heading" style={styles.title}>
