@@ -46,6 +46,7 @@ const APPROVALS = '/api/mobile/v1/approvals';
 const HOME = '/api/mobile/v1/home';
 const ME = '/api/mobile/v1/me';
 const LOGOUT = '/api/mobile/v1/auth/logout';
+const DOCUMENT_VIEW = '/api/mobile/v1/documents/view';
 const ORDER = { id: 1001, number: 'SO-1042', card: 'Sales order SO-1042' };
 
 type Message = string | RegExp;
@@ -127,6 +128,7 @@ const rows: Row[] = [
   { name: 'an approval', run: (context) => decision(context, 'Approve') },
   { name: 'a rejection with a typed reason', run: (context) => decision(context, 'Reject') },
   { name: 'sign-out', run: signOutAction },
+  { name: 'a document read', run: documentRead },
 ];
 
 for (const row of rows) {
@@ -304,6 +306,33 @@ async function signOutAction({ page, server, kind }: Context) {
   await expect(page, 'nothing is left to restore').toHaveURL(/\/login$/);
   await server.clearFaults();
   await signIn(page, users.admin);
+}
+
+// One document, opened by its route: the heading and the way back stay, the card says why.
+async function documentRead({ page, server, kind }: Context) {
+  const route = '/document?kind=sales_order&id=50042';
+  await signIn(page, users.admin);
+  await breakPath(server, kind, DOCUMENT_VIEW, 'GET');
+  await page.goto(route);
+
+  await expect(shown(page, kind.read), 'the document says why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  await expect(page.getByRole('heading', { name: 'Sales order', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go back', exact: true })).toBeVisible();
+
+  await server.clearFaults();
+  if (kind.endsSession) {
+    // The refused session is gone from the phone: opened again, the app asks for a sign-in.
+    await page.goto(route);
+    await expect(page).toHaveURL(/\/login$/);
+    await signIn(page, users.admin);
+  }
+  // The web has no pull-down: opening it again stands in for it.
+  await page.goto(route);
+  await expect(shown(page, 'SO-0042'), 'the document is back').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
 }
 
 // Helpers.

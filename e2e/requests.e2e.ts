@@ -20,6 +20,7 @@ const REFRESH = `POST ${API}/auth/refresh`;
 const ME = `GET ${API}/me`;
 const HOME = `GET ${API}/home`;
 const APPROVALS = `GET ${API}/approvals`;
+const DOCUMENT_VIEW = `GET ${API}/documents/view`;
 
 /**
  * The logged requests as "METHOD /path", query strings left out. They are also kept with the
@@ -124,6 +125,25 @@ test.describe('requests per flow', () => {
       expect.stringMatching(new RegExp(`^POST ${API}/approvals/\\w+$`)),
       APPROVALS,
     ]);
+  });
+});
+
+test.describe('opening a document', () => {
+  test('by its address reads the session, the profile and the document once each', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, users.admin);
+    await homeSettled(page);
+    await server.clearLog();
+
+    await page.goto('/document?kind=sales_order&id=50042');
+    await expect(page.getByText('SO-0042', { exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await snap(page, 'requests-document');
+
+    // Opened by its address the app starts again, so the document waits for the profile.
+    expect(await requests(server)).toEqual([REFRESH, ME, DOCUMENT_VIEW]);
   });
 });
 

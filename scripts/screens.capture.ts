@@ -104,6 +104,14 @@ const SHOTS: readonly Shot[] = [
       await visibleText(page, 'Sent by you').scrollIntoViewIfNeeded();
     },
   },
+  {
+    name: 'document',
+    show: async (page) => {
+      await signIn(page, users.admin);
+      await page.goto('/document?kind=sales_order&id=50042');
+      await expect(visibleText(page, 'SO-0042')).toBeVisible();
+    },
+  },
   { name: 'settings', show: settings },
   {
     name: 'settings-sign-out',

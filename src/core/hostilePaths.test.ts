@@ -4,6 +4,7 @@ import { composeRoute, documentRoute } from '../navigation/routes';
 import { fakeFetch } from '../test/fakeFetch';
 import { api } from './api';
 import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPaths';
+import { documentQuery } from './endpoints/documents';
 import { setAccessToken } from './sessionStore';
 import { openUrl } from './urlOpener';
 import { openWebPage, webUrl } from './webLinks';
@@ -44,6 +45,7 @@ const hostile: [string, string][] = [
   ['dot slash', './x'],
   ['climbing', '../../me'],
   ['query and fragment', '1?view=all#top'],
+  ['ampersand', '1&x=y'],
   ['CR LF', '1\r\nX-Injected: yes'],
   ['NUL', '1\u0000me'],
   ['half an emoji', 'QT-\uD83D'],
@@ -110,6 +112,20 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
     expect(url.hash).toBe('');
     for (const name of names)
       expect(url.searchParams.getAll(readBack(name))).toEqual([readBack(value)]);
+  });
+
+  it('keeps its cache key as received and is sent as one kind and one id of the document view', async () => {
+    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
+    setAccessToken('access-1', 900);
+    const query = documentQuery(value, value);
+    expect(query.queryKey).toEqual(['document', value, value]);
+    const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
+    await queryFn({ signal: new AbortController().signal });
+    const url = new URL(sent[0].url);
+    expectOnServer(url);
+    expect(url.pathname).toBe('/api/mobile/v1/documents/view');
+    expect([...url.searchParams.keys()]).toEqual(['kind', 'id']);
+    expect(url.searchParams.get('id')).toBe(readBack(value));
   });
 
   it('stays a parameter of the composer and document routes', () => {

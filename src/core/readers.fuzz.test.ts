@@ -1,9 +1,16 @@
 import * as fc from 'fast-check';
 
-import { actionReplyShape, approvalsShape, homeShape, meShape } from '../test/replyShapes';
+import {
+  actionReplyShape,
+  approvalsShape,
+  documentShape,
+  homeShape,
+  meShape,
+} from '../test/replyShapes';
 import { fieldOf, fieldsOf, fuzzRuns, isRecord, recordsIn, replyOf } from '../test/arbitraries';
 import { readWarnings } from './actions';
 import { readApprovals } from './endpoints/approvals';
+import { readDocument } from './endpoints/documents';
 import { readHomeFigures } from './endpoints/home';
 import { readMe } from './profile';
 import { applyAdvice, downloadAddress } from './updates/UpdateBanner';
@@ -121,6 +128,38 @@ describe('reply readers', () => {
           }
         }
         for (const entry of mine) expect(typeof entry.status).toBe('string');
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('document: none unless a record with fields; one line per record sent, texts as texts', () => {
+    fc.assert(
+      fc.property(fieldOf(documentShape), (reply) => {
+        const doc = readDocument(reply);
+        if (!isRecord(reply) || Object.keys(reply).length === 0) {
+          expect(doc).toBeNull();
+          return;
+        }
+        if (doc === null) throw new Error('a document record was read as none');
+        expect(doc.lines).toHaveLength(recordsIn(reply.lines).length);
+        expect(['string', 'number']).toContain(typeof doc.id);
+        const { address, ...party } = doc.party;
+        expect(address === null || typeof address === 'string').toBe(true);
+        const texts = [
+          ...Object.values(party),
+          ...[doc.kind, doc.number, doc.status, doc.docDate, doc.dueDate, doc.href, doc.notes],
+          ...[doc.totalLabel, doc.subtotalLabel, doc.taxLabel],
+          ...doc.lines.flatMap((line) => [
+            line.description,
+            line.uom,
+            line.unitPriceLabel,
+            line.lineTotalLabel,
+          ]),
+        ];
+        expect(texts.every((value) => typeof value === 'string')).toBe(true);
+        for (const { quantity } of doc.lines)
+          expect(quantity === null || Number.isFinite(quantity)).toBe(true);
       }),
       fuzzRuns(200),
     );

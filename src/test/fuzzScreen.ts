@@ -1,9 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { format } from 'node:util';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 import { ApiError, SessionExpired } from '../core/errors';
-import { fieldOf, LEAKED_VALUE, replyOf, shape, type Shape } from './arbitraries';
+import { fieldOf, fuzzRuns, LEAKED_VALUE, replyOf, shape, type Shape } from './arbitraries';
+import { TestProviders, testQueryClient } from './render';
 
 // Helpers for rendering a screen with a fuzzed reply: what a failed read may look like, and
 // the checks that hold for every outcome.
@@ -88,4 +90,40 @@ export function expectReadableScreen(): void {
   expect(texts.length).toBeGreaterThan(0);
   const leaked = texts.filter((text) => LEAKED_VALUE.test(text));
   expect(leaked).toEqual([]);
+}
+
+/**
+ * Renders a screen of one read again and again with fuzzed replies of its shape (or failures),
+ * waits for the first load, runs the screen's own checks and then the common ones. `serve`
+ * hands the screen's mocked read the answer of the case.
+ */
+export async function fuzzScreenReads(
+  s: Shape,
+  Screen: ComponentType,
+  serve: (read: () => Promise<unknown>) => void,
+  check: (sent: Sent) => void,
+  runs = 150,
+): Promise<void> {
+  await fc.assert(
+    fc.asyncProperty(replyOrFailure(s), async (sent) => {
+      startCase();
+      serve(() => answer(sent));
+      const view = render(
+        // The screen goes in as the children argument, which the props type cannot see.
+        createElement(
+          TestProviders,
+          { queryClient: testQueryClient() } as ComponentProps<typeof TestProviders>,
+          createElement(Screen),
+        ),
+      );
+      try {
+        await settled();
+        check(sent);
+        expectReadableScreen();
+      } finally {
+        view.unmount();
+      }
+    }),
+    fuzzRuns(runs),
+  );
 }

@@ -89,3 +89,37 @@ export const refreshShape = record({
 
 /** An action's reply, as far as the app reads it. */
 export const actionReplyShape = record({ warnings: list(text('Till is short by £2.00'), 4) });
+
+/** GET /documents/view: one document. */
+export const documentShape = record({
+  kind: oneOf('sales_order', 'purchase_order', 'sales_invoice', 'credit_note'),
+  id: id(),
+  number: text('SO-1042'),
+  status: oneOf('draft', 'pending_approval', 'paid', 'cancelled', 'on_hold'),
+  party: record({
+    name: text('Harbour Foods Ltd'),
+    code: text('C-0007'),
+    phone: text('+44 20 7946 0018'),
+    email: text('orders@harbour.test'),
+    address: text('14 Quay Street, Bristol'),
+    region: text('South West'),
+    tin: text('GB123456789'),
+  }),
+  docDate: text('12 Mar 2026'),
+  dueDate: text('11 Apr 2026'),
+  totalLabel: text('£6,060.00'),
+  lines: list(
+    record({
+      description: text('Olive oil, 5 l tin'),
+      quantity: number(),
+      uom: text('kg'),
+      unitPriceLabel: text('£4.00'),
+      lineTotalLabel: text('£5,002.00'),
+    }),
+    6,
+  ),
+  subtotalLabel: text('£5,050.00'),
+  taxLabel: text('£1,010.00'),
+  notes: text('Deliver before noon.'),
+  href: text('/erp/sales/orders/1042', '//elsewhere.test', '@elsewhere.test'),
+});
