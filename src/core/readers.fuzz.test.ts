@@ -1,10 +1,17 @@
 import * as fc from 'fast-check';
 
-import { actionReplyShape, approvalsShape, homeShape, meShape } from '../test/replyShapes';
+import {
+  actionReplyShape,
+  approvalsShape,
+  documentListShape,
+  homeShape,
+  meShape,
+} from '../test/replyShapes';
 import { fieldOf, fieldsOf, fuzzRuns, isRecord, recordsIn, replyOf } from '../test/arbitraries';
 import { readWarnings } from './actions';
 import { readApprovals } from './endpoints/approvals';
 import { readHomeFigures } from './endpoints/home';
+import { readDocumentList } from './endpoints/sales';
 import { readMe } from './profile';
 import { applyAdvice, downloadAddress } from './updates/UpdateBanner';
 
@@ -121,6 +128,23 @@ describe('reply readers', () => {
           }
         }
         for (const entry of mine) expect(typeof entry.status).toBe('string');
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('document lists: one row per record sent, every drawn field text, counts finite', () => {
+    fc.assert(
+      fc.property(fieldOf(documentListShape), (reply) => {
+        const list = readDocumentList(reply);
+        expect(list.rows).toHaveLength(recordsIn(fieldsOf(reply).rows).length);
+        for (const row of list.rows) {
+          expect(['string', 'number']).toContain(typeof row.id);
+          const { id: _id, ...texts } = row;
+          expect(Object.values(texts).every((value) => typeof value === 'string')).toBe(true);
+        }
+        expect([list.shown, list.total].every(Number.isFinite)).toBe(true);
+        expect(typeof list.truncated).toBe('boolean');
       }),
       fuzzRuns(200),
     );
