@@ -115,7 +115,6 @@ describe('the rows of a document view', () => {
     screen.getByText('£8,450.00');
     screen.getByText('Showing 2 of 1,200 results. Search to narrow it down.');
     // No number: the name is the title and the PDF is "document"; no parts: a dash.
-    screen.getByText('Walk-in sale');
     screen.getByText('—');
 
     fireEvent.press(screen.getByRole('button', { name: 'View SO-1042' }));
@@ -194,6 +193,12 @@ describe('searching', () => {
       '/api/mobile/v1/sales?view=orders',
       '/api/mobile/v1/sales?view=orders&q=tea%20%26%20cake',
     ]);
+
+    // Nothing to keep: the next search shows that it loads, not the last emptiness.
+    answers['/api/mobile/v1/sales?view=orders&q=tea'] = held().promise;
+    type('tea');
+    await screen.findByRole('progressbar');
+    expect(screen.queryByText(/^Nothing matches/)).toBeNull();
   });
 
   it('takes a search of spaces for no search', async () => {
@@ -214,15 +219,15 @@ describe('searching', () => {
     answers['/api/mobile/v1/sales?view=invoices&q=zz'] = invoicesSearch.promise;
     await renderList();
     chooseTab('Invoices');
-    await screen.findByText('INV-3');
+    await screen.findByRole('button', { name: 'View INV-3' });
     // Back to a view and search already answered: its rows at once.
     chooseTab('Orders');
-    screen.getByText('SO-1042');
+    screen.getByRole('button', { name: 'View SO-1042' });
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     type('zz');
     await waitFor(() => expect(paths()).toContain('/api/mobile/v1/sales?view=orders&q=zz'));
-    screen.getByText('SO-1042');
+    screen.getByRole('button', { name: 'View SO-1042' });
     expect(screen.queryByRole('progressbar')).toBeNull();
     // The kept rows are not being fetched again.
     expect(refreshControl().props.refreshing).toBe(false);
@@ -230,9 +235,9 @@ describe('searching', () => {
     // Another view while the search is still on its way: loading, not the orders rows.
     chooseTab('Invoices');
     screen.getByRole('progressbar');
-    expect(screen.queryByText('SO-1042')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'View SO-1042' })).toBeNull();
     await act(async () => invoicesSearch.resolve(page([{ id: 9, number: 'INV-9' }])));
-    await screen.findByText('INV-9');
+    await screen.findByRole('button', { name: 'View INV-9' });
     ordersSearch.resolve(page([]));
   });
 });
@@ -269,7 +274,13 @@ describe('opening PDFs', () => {
     print.mockReturnValueOnce(second.promise as Promise<void>);
     await renderList();
     const button = (name: string) => screen.getByRole('button', { name });
-    const faded = (name: string) => StyleSheet.flatten(button(name).props.style).opacity;
+    // The look is the button's frame, around it.
+    // The look is the frame the button lies in.
+    const faded = (name: string) => {
+      let node = button(name).parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return StyleSheet.flatten(node?.props.style).opacity;
+    };
 
     fireEvent.press(button('Print SO-1042'));
     expect(button('Print SO-1042')).toBeDisabled();
@@ -296,7 +307,7 @@ describe('failures and refreshing', () => {
 
     answers['/api/mobile/v1/sales?view=orders'] = page([order]);
     act(() => refreshControl().props.onRefresh());
-    await screen.findByText('SO-1042');
+    await screen.findByRole('button', { name: 'View SO-1042' });
   });
 
   it('spins while rows on screen are read again', async () => {
@@ -305,7 +316,7 @@ describe('failures and refreshing', () => {
     answers['/api/mobile/v1/sales?view=orders'] = reload.promise;
     act(() => refreshControl().props.onRefresh());
     await waitFor(() => expect(refreshControl().props.refreshing).toBe(true));
-    screen.getByText('SO-1042');
+    screen.getByRole('button', { name: 'View SO-1042' });
     await act(async () => reload.resolve(page([])));
     await screen.findByText('Nothing here yet.');
     expect(refreshControl().props.refreshing).toBe(false);

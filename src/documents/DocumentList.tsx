@@ -81,7 +81,9 @@ export function DocumentList({ twin }: { twin: ListTwin }) {
   return (
     <ListPage
       header={header}
-      loading={list.isLoading}
+      // With no rows to keep, a new search shows that it loads rather than the last emptiness
+      // under the new words.
+      loading={list.isLoading || (list.isPlaceholderData && rows.length === 0)}
       error={list.error}
       empty={page !== undefined && rows.length === 0}
       emptyText={search ? `Nothing matches “${search}”.` : 'Nothing here yet.'}

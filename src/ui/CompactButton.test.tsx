@@ -37,17 +37,13 @@ describe('CompactButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['disabled is dimmed to half', { disabled: true }, 0.5],
-    ['faint is dimmed further', { faint: true }, 0.4],
-    ['both is as faint', { disabled: true, faint: true }, 0.4],
-  ])('when %s, reported disabled but not busy, and ignores presses', (_case, props, opacity) => {
+  it('when disabled is dimmed to half, reported disabled but not busy, and ignores presses', () => {
     const onPress = jest.fn();
-    render(<CompactButton label="Later" look="plain" onPress={onPress} {...props} />);
+    render(<CompactButton label="Later" look="plain" disabled onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Later' });
     expect(button).toBeDisabled();
     expect(button).not.toBeBusy();
-    expect(look('Later').opacity).toBe(opacity);
+    expect(look('Later').opacity).toBe(0.5);
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -13,8 +13,6 @@ export type CompactButtonProps = {
   look?: CompactButtonLook;
   busy?: boolean;
   disabled?: boolean;
-  /** Disabled and drawn fainter still: its own work is already under way on the screen. */
-  faint?: boolean;
   /** Takes the free width of its row. */
   grow?: boolean;
   /** The name read out, when it should say more than the label. */
@@ -51,7 +49,6 @@ export function CompactButton({
   look = 'filled',
   busy = false,
   disabled = false,
-  faint = false,
   grow = false,
   'aria-label': ariaLabel,
   labelWhileBusy = true,
@@ -63,7 +60,7 @@ export function CompactButton({
       role="button"
       // Named even when the spinner stands in for the text, so the button keeps its name.
       aria-label={ariaLabel ?? label}
-      {...inertProps(busy, disabled || faint)}
+      {...inertProps(busy, disabled)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -71,7 +68,7 @@ export function CompactButton({
         grow && styles.grow,
         pressed && fades.pressedButton,
         busy && busyLook,
-        faint ? fades.faint : disabled && fades.disabled,
+        disabled && fades.disabled,
       ]}
     >
       {busy ? <Spinner size="small" color={color} /> : null}

@@ -18,5 +18,4 @@ export const fades = StyleSheet.create({
   pressedButton: { opacity: opacity.pressedButton },
   busy: { opacity: opacity.busy },
   disabled: { opacity: opacity.disabled },
-  faint: { opacity: opacity.faint },
 });
