@@ -129,6 +129,8 @@ const rows: Row[] = [
   { name: 'a rejection with a typed reason', run: (context) => decision(context, 'Reject') },
   { name: 'sign-out', run: signOutAction },
   { name: 'a document read', run: documentRead },
+  { name: 'the sales list', run: (context) => listRead(context, SALES_LIST) },
+  { name: 'the purchases list', run: (context) => listRead(context, PURCHASES_LIST) },
 ];
 
 for (const row of rows) {
@@ -333,6 +335,56 @@ async function documentRead({ page, server, kind }: Context) {
   await expect(shown(page, 'SO-0042'), 'the document is back').toBeVisible({
     timeout: READ_GIVES_UP_MS,
   });
+}
+
+type ListScreen = { tile: string; heading: string; path: string; field: string; row: string };
+
+const SALES_LIST: ListScreen = {
+  tile: 'Sales. Quotations, orders and invoices',
+  heading: 'Sales',
+  path: '/api/mobile/v1/sales',
+  field: 'Search sales',
+  row: 'View SO-0107',
+};
+
+const PURCHASES_LIST: ListScreen = {
+  tile: 'Purchases. Requests, orders and supplier bills',
+  heading: 'Purchases',
+  path: '/api/mobile/v1/purchases',
+  field: 'Search purchases',
+  row: 'View PO-0418',
+};
+
+// A list that cannot be read says why under its search field; a search typed meanwhile stays,
+// and the list is back once the fault ends.
+async function listRead({ page, server, kind }: Context, list: ListScreen) {
+  await breakPath(server, kind, list.path, 'GET');
+  await signIn(page, users.admin);
+  const openList = async () => {
+    await page.getByRole('button', { name: list.tile, exact: true }).click();
+    await expect(page.getByRole('heading', { name: list.heading, exact: true })).toBeVisible();
+  };
+  await openList();
+  await expect(shown(page, kind.read), 'the list shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  const search = page.getByLabel(list.field, { exact: true }).filter({ visible: true });
+  await search.fill('zz');
+  await expect(shown(page, kind.read), 'the search shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  await expect(search, 'the typed search stays').toHaveValue('zz');
+
+  if (kind.endsSession) {
+    await signInAgain(page, server);
+    await openList();
+  } else {
+    await server.clearFaults();
+    // The web has no pull-down: a reload stands in for it.
+    await page.reload();
+  }
+  const row = page.getByRole('button', { name: list.row, exact: true }).filter({ visible: true });
+  await expect(row, 'the list is back').toBeVisible();
 }
 
 // Helpers.

@@ -147,6 +147,36 @@ test.describe('opening a document', () => {
   });
 });
 
+async function openList(page: Page, tile: string, heading: string): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+test('a list reads each view once, and a view still fresh not again', async ({ page, server }) => {
+  await signIn(page, users.admin);
+  await homeSettled(page);
+  await server.clearLog();
+
+  await openList(page, 'Sales. Quotations, orders and invoices', 'Sales');
+  const listTab = (name: string) =>
+    page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+  for (const [name, row] of [
+    ['Invoices', 'View INV-0312'],
+    ['Orders', 'View SO-0107'],
+    ['Invoices', 'View INV-0312'],
+  ]) {
+    await listTab(name).click();
+    await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
+  }
+  await page.waitForLoadState('networkidle');
+  await snap(page, 'requests-sales-views');
+
+  const sent = (await server.log())
+    .filter((entry) => entry.method === 'GET')
+    .map((entry) => entry.path);
+  expect(sent).toEqual([`${API}/sales?view=orders`, `${API}/sales?view=invoices`]);
+});
+
 // Typing into a search. A list that searches on the server waits for a pause in the typing and
 // then sends one request (a row gives `sends`); a search that filters on the phone sends nothing.
 // Screens with a search join as rows.
@@ -173,6 +203,18 @@ const SEARCHES: SearchFlow[] = [
     },
     field: 'Search workspaces',
     sends: null,
+  },
+  {
+    name: 'the sales list',
+    open: (page) => openList(page, 'Sales. Quotations, orders and invoices', 'Sales'),
+    field: 'Search sales',
+    sends: `GET ${API}/sales`,
+  },
+  {
+    name: 'the purchases list',
+    open: (page) => openList(page, 'Purchases. Requests, orders and supplier bills', 'Purchases'),
+    field: 'Search purchases',
+    sends: `GET ${API}/purchases`,
   },
 ];
 

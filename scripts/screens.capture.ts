@@ -47,6 +47,12 @@ async function settings(page: Page): Promise<void> {
   await expect(visibleText(page, 'Ada Lovelace')).toBeVisible();
 }
 
+async function list(page: Page, tile: string, row: string): Promise<void> {
+  await signIn(page, users.admin);
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
+}
+
 const SHOTS: readonly Shot[] = [
   { name: 'sign-in', show: openSignIn },
   {
@@ -111,6 +117,14 @@ const SHOTS: readonly Shot[] = [
       await page.goto('/document?kind=sales_order&id=50042');
       await expect(visibleText(page, 'SO-0042')).toBeVisible();
     },
+  },
+  {
+    name: 'sales',
+    show: (page) => list(page, 'Sales. Quotations, orders and invoices', 'View SO-0107'),
+  },
+  {
+    name: 'purchases',
+    show: (page) => list(page, 'Purchases. Requests, orders and supplier bills', 'View PO-0418'),
   },
   { name: 'settings', show: settings },
   {

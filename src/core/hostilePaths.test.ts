@@ -5,6 +5,7 @@ import { fakeFetch } from '../test/fakeFetch';
 import { api } from './api';
 import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPaths';
 import { documentQuery } from './endpoints/documents';
+import { readDocumentList } from './endpoints/sales';
 import { setAccessToken } from './sessionStore';
 import { openUrl } from './urlOpener';
 import { openWebPage, webUrl } from './webLinks';
@@ -140,6 +141,16 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
         Object.fromEntries(Object.entries(params).map(([name, v]) => [name, readBack(v)])),
       );
     }
+  });
+
+  it('as the id of a list row opens that one document', () => {
+    const [row] = readDocumentList({ rows: [{ id: value }] }).rows;
+    const url = parsed(documentRoute('sales_order', row.id));
+    expect(url.pathname).toBe('/document');
+    expect([...url.searchParams]).toEqual([
+      ['kind', 'sales_order'],
+      ['id', readBack(value)],
+    ]);
   });
 
   it('opens a server web page only on the configured server', async () => {

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import {
   actionReplyShape,
   approvalsShape,
+  documentListShape,
   documentShape,
   homeShape,
   meShape,
@@ -12,6 +13,7 @@ import { readWarnings } from './actions';
 import { readApprovals } from './endpoints/approvals';
 import { readDocument } from './endpoints/documents';
 import { readHomeFigures } from './endpoints/home';
+import { readDocumentList } from './endpoints/sales';
 import { readMe } from './profile';
 import { applyAdvice, downloadAddress } from './updates/UpdateBanner';
 
@@ -160,6 +162,23 @@ describe('reply readers', () => {
         expect(texts.every((value) => typeof value === 'string')).toBe(true);
         for (const { quantity } of doc.lines)
           expect(quantity === null || Number.isFinite(quantity)).toBe(true);
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('document lists: one row per record sent, every drawn field text, counts finite', () => {
+    fc.assert(
+      fc.property(fieldOf(documentListShape), (reply) => {
+        const list = readDocumentList(reply);
+        expect(list.rows).toHaveLength(recordsIn(fieldsOf(reply).rows).length);
+        for (const row of list.rows) {
+          expect(['string', 'number']).toContain(typeof row.id);
+          const { id: _id, ...texts } = row;
+          expect(Object.values(texts).every((value) => typeof value === 'string')).toBe(true);
+        }
+        expect([list.shown, list.total].every(Number.isFinite)).toBe(true);
+        expect(typeof list.truncated).toBe('boolean');
       }),
       fuzzRuns(200),
     );

@@ -123,3 +123,25 @@ export const documentShape = record({
   notes: text('Deliver before noon.'),
   href: text('/erp/sales/orders/1042', '//elsewhere.test', '@elsewhere.test'),
 });
+
+/** GET /sales and GET /purchases: one shape for both lists. */
+export const documentListShape = record({
+  rows: list(
+    record({
+      id: id(),
+      number: text('SO-1042', 'PO-2231'),
+      name: text('Northwind Trading'),
+      customer: text('Northwind Trading'),
+      supplier: text('Acme Supplies'),
+      phone: text('020 7946 0000'),
+      date: text('3 Mar 2026'),
+      status: oneOf('paid', 'cancelled', 'pending_approval'),
+      totalLabel: text('£8,450.00'),
+      href: text('/erp/sales/orders/1', '//elsewhere.test', 'javascript:alert(1)'),
+    }),
+    8,
+  ),
+  shown: number(),
+  total: number(),
+  truncated: flag(),
+});

@@ -27,13 +27,13 @@ export const Row = forwardRef<PressableRef, RowProps>(function Row(
       {...rest}
       role={pressable ? 'button' : undefined}
       style={(state) => [
-        styles.row,
+        rowStyles.line,
         typeof style === 'function' ? style(state) : style,
         state.pressed && fades.pressed,
       ]}
     >
       <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={rowStyles.title} numberOfLines={2}>
           {title}
         </Text>
         {subtitle ? (
@@ -52,8 +52,9 @@ export const Row = forwardRef<PressableRef, RowProps>(function Row(
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
+/** The look of a list row, for rows whose parts are laid out by their own list. */
+export const rowStyles = StyleSheet.create({
+  line: {
     minHeight: 72,
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,8 +63,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: borderWidth.thin,
     borderBottomColor: colors.slate100,
   },
-  text: { flex: 1, gap: space.xxs },
   title: { ...text.body, color: colors.ink, fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({
+  text: { flex: 1, gap: space.xxs },
   value: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right', maxWidth: '40%' },
   chevron: { fontSize: fontSize.headline, color: colors.slate400 },
 });
