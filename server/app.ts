@@ -117,6 +117,8 @@ export function createApp(options: AppOptions = {}): Hono<AppEnv> {
 
   // Mounted also when off: they answer 404 themselves, ahead of the web preview's fallback.
   app.route('/', testHookRoutes(store, hooks, testHooks));
+  // Links that carry their own grant (signed PDF links), ahead of the preview's fallback.
+  for (const area of store.areas) if (area.openRoutes) app.route('/', area.openRoutes);
   app.route('/', webRoutes(store));
   app.route('/', previewRoutes(options.webDir ?? null));
 

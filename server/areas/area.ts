@@ -22,6 +22,9 @@ export type Area<S> = {
   freshState: () => S;
   // Mounted under /api/mobile/v1 behind the session check, so `c.get('session')` is always set.
   routes: (area: AreaContext<S>) => Hono<AppEnv>;
+  // Routes outside /api/mobile/v1 and without the session check, for links that must open on
+  // their own (a PDF that the phone's viewer fetches). Each such route checks access itself.
+  openRoutes?: (area: AreaContext<S>) => Hono<AppEnv>;
   // The /erp/... pages that this area's `href`s point to.
   pages: PageFinder<S>[];
 };
@@ -30,6 +33,7 @@ export type Area<S> = {
 export type LiveArea = {
   readonly name: string;
   readonly routes: Hono<AppEnv>;
+  readonly openRoutes: Hono<AppEnv> | null;
   findPage(path: string): WebPage | null;
   reset(): void;
 };
@@ -49,6 +53,7 @@ export function defineArea<S>(area: Area<S>): ListedArea {
       return {
         name: area.name,
         routes: area.routes(context),
+        openRoutes: area.openRoutes ? area.openRoutes(context) : null,
         findPage(path) {
           for (const find of area.pages) {
             const page = find(path, context);

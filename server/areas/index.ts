@@ -1,7 +1,8 @@
 import type { ListedArea } from './area';
 import { approvals } from './approvals';
 import { home } from './home';
+import { sales } from './sales';
 
 // Every business area of the mobile API. A new area is a folder beside these (see ../README.md)
 // and one line here.
-export const areas: ListedArea[] = [home, approvals];
+export const areas: ListedArea[] = [home, approvals, sales];
