@@ -34,7 +34,7 @@ export type PickerProps = {
 // scroll into view.
 const FIRST_ROWS = 12;
 const ROWS_PER_BATCH = 10;
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 3;
 
 /**
  * A full-screen list over one catalogue type. It stays mounted while hidden, so its search
@@ -54,7 +54,8 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    // The web draws the sheet as a dialog, which needs a name.
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={[styles.sheet, { paddingTop: insets.top + space.lg }]}>
         <View style={styles.header}>
           <Text role="heading" style={styles.title} numberOfLines={2}>
