@@ -48,6 +48,8 @@ const ME = '/api/mobile/v1/me';
 const LOGOUT = '/api/mobile/v1/auth/logout';
 const DOCUMENT_VIEW = '/api/mobile/v1/documents/view';
 const ORDER = { id: 1001, number: 'SO-1042', card: 'Sales order SO-1042' };
+const CATALOG = '/api/mobile/v1/catalog';
+const SALES_SAVE = '/api/mobile/v1/sales/documents';
 
 type Message = string | RegExp;
 
@@ -131,6 +133,8 @@ const rows: Row[] = [
   { name: 'a document read', run: documentRead },
   { name: 'the sales list', run: (context) => listRead(context, SALES_LIST) },
   { name: 'the purchases list', run: (context) => listRead(context, PURCHASES_LIST) },
+  { name: 'the catalogue in the composer’s picker', run: pickerRead },
+  { name: 'saving a new document', run: documentSave },
 ];
 
 for (const row of rows) {
@@ -387,6 +391,76 @@ async function listRead({ page, server, kind }: Context, list: ListScreen) {
   await expect(row, 'the list is back').toBeVisible();
 }
 
+// The picker shows a failed catalogue read in its own error card and keeps the typed search; a
+// new search asks again.
+async function pickerRead({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await page.goto('/compose?kind=sales_order');
+  await breakPath(server, kind, CATALOG, 'GET');
+  await page.getByRole('button', { name: 'Choose a customer', exact: true }).click();
+  const search = page.getByLabel('Search Customer', { exact: true });
+  await search.fill('acme');
+
+  await expect(shown(page, kind.read), 'the picker shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  await expect(search, 'the typed search stays').toHaveValue('acme');
+
+  if (kind.endsSession) {
+    await startAfterSessionEnded(page, server);
+    await page.goto('/compose?kind=sales_order');
+    await page.getByRole('button', { name: 'Choose a customer', exact: true }).click();
+  } else {
+    await server.clearFaults();
+    await search.fill('acm');
+  }
+  await page.getByRole('button', { name: /^Acme Builders Ltd/ }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(shown(page, 'C-0001 · +44 20 7946 0101'), 'the pick is taken').toBeVisible();
+}
+
+// A save that fails keeps the whole form; pressed again once the server is well, it saves.
+async function documentSave({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await page.goto('/compose?kind=sales_order');
+  await page.getByRole('button', { name: 'Choose a customer', exact: true }).click();
+  await page.getByRole('button', { name: /^Acme Builders Ltd/ }).click();
+  await page.getByRole('button', { name: 'Add an item', exact: true }).click();
+  await page.getByLabel('Search Add an item', { exact: true }).fill('HNG-100');
+  await page.getByRole('button', { name: /^Steel hinge 100 mm/ }).click();
+  const quantity = page.getByLabel('Quantity for Steel hinge 100 mm (pair)', { exact: true });
+  await quantity.fill('3');
+  const notes = page.getByLabel('Notes', { exact: true });
+  await notes.fill('Leave at reception');
+  await breakPath(server, kind, SALES_SAVE, 'POST');
+  const save = page.getByRole('button', { name: 'Save as draft', exact: true });
+  await save.click();
+
+  if (kind.action === null) {
+    // Counted as saved: the answer names no document, so there is nothing to open.
+    const dialog = await expectAlert(page, 'Document saved');
+    await expect(dialog.getByRole('button')).toHaveText(['Done']);
+    await pressAlertButton(page, 'Done');
+    await expect(page).toHaveURL(/\/sales$/);
+    return;
+  }
+  const dialog = await expectAlert(page, 'Not saved');
+  await expect(dialog.getByText(kind.action), 'the alert says why').toBeVisible();
+  await pressAlertButton(page, 'OK');
+  await expect(quantity, 'the typed quantity stays').toHaveValue('3');
+  await expect(notes, 'the typed notes stay').toHaveValue('Leave at reception');
+  await expect(shown(page, 'Acme Builders Ltd'), 'the customer stays').toBeVisible();
+  await expect(save).toBeEnabled();
+
+  if (kind.endsSession) {
+    await startAfterSessionEnded(page, server);
+    return;
+  }
+  await server.clearFaults();
+  await save.click();
+  await expectAlert(page, 'SO-0108 saved');
+}
+
 // Helpers.
 
 async function breakPath(server: TestServer, kind: FaultKind, path: string, method: string) {
@@ -396,6 +470,15 @@ async function breakPath(server: TestServer, kind: FaultKind, path: string, meth
 /** The session ended: sign out the way a user would, and back in once the server is well. */
 async function signInAgain(page: Page, server: TestServer) {
   await signOut(page);
+  await server.clearFaults();
+  await signIn(page, users.admin);
+}
+
+/**
+ * The composer has no tab bar to reach Settings by: the next start finds the ended session gone
+ * from the phone and asks for a sign-in.
+ */
+async function startAfterSessionEnded(page: Page, server: TestServer) {
   await server.clearFaults();
   await signIn(page, users.admin);
 }

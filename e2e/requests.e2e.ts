@@ -21,6 +21,7 @@ const ME = `GET ${API}/me`;
 const HOME = `GET ${API}/home`;
 const APPROVALS = `GET ${API}/approvals`;
 const DOCUMENT_VIEW = `GET ${API}/documents/view`;
+const CATALOG = `GET ${API}/catalog`;
 
 /**
  * The logged requests as "METHOD /path", query strings left out. They are also kept with the
@@ -126,6 +127,42 @@ test.describe('requests per flow', () => {
       APPROVALS,
     ]);
   });
+
+  test('the composer reads a catalogue only when its picker opens, and a save only posts', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, users.admin);
+    await homeSettled(page);
+    await server.clearLog();
+
+    await page.getByRole('button', { name: 'New sales order', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'New sales order', exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await requests(server), 'opening the composer').toEqual([]);
+
+    for (const [opener, row] of [
+      ['Choose a customer', /^Acme Builders Ltd/],
+      ['Add an item', /^Steel hinge 100 mm/],
+      // Reopened while its answer is fresh: the picker asks nothing.
+      ['Add another item', /^Steel hinge 100 mm/],
+    ] as const) {
+      await page.getByRole('button', { name: opener, exact: true }).click();
+      await page.getByRole('button', { name: row }).first().click();
+    }
+    await page.waitForLoadState('networkidle');
+    expect(await requests(server), 'two pickers, one reopened').toEqual([CATALOG, CATALOG]);
+    await server.clearLog();
+
+    await page.getByRole('button', { name: 'Save as draft', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // No list is on screen, so the lists marked stale wait until one shows.
+    expect(
+      (await requests(server)).filter((line) => line !== REFRESH),
+      'saving',
+    ).toEqual([`POST ${API}/sales/documents`]);
+  });
 });
 
 test.describe('opening a document', () => {
@@ -215,6 +252,16 @@ const SEARCHES: SearchFlow[] = [
     open: (page) => openList(page, 'Purchases. Requests, orders and supplier bills', 'Purchases'),
     field: 'Search purchases',
     sends: `GET ${API}/purchases`,
+  },
+  {
+    name: 'the composer’s item picker',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'New sales order', exact: true }).click();
+      await page.getByRole('button', { name: 'Add an item', exact: true }).click();
+      await expect(page.getByRole('button', { name: /^Steel hinge 100 mm/ })).toBeVisible();
+    },
+    field: 'Search Add an item',
+    sends: CATALOG,
   },
 ];
 

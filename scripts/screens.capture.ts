@@ -126,6 +126,29 @@ const SHOTS: readonly Shot[] = [
     name: 'purchases',
     show: (page) => list(page, 'Purchases. Requests, orders and supplier bills', 'View PO-0418'),
   },
+  {
+    name: 'compose',
+    show: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'New sales order', exact: true }).click();
+      await page.getByRole('button', { name: 'Choose a customer', exact: true }).click();
+      await page.getByRole('button', { name: /^Acme Builders Ltd/ }).click();
+      for (const item of [/^Steel hinge 100 mm/, /^Oak worktop 3 m/]) {
+        await page.getByRole('button', { name: /^Add (an|another) item$/ }).click();
+        await page.getByRole('button', { name: item }).click();
+      }
+      await expect(visibleText(page, '2. 2 items')).toBeVisible();
+    },
+  },
+  {
+    name: 'compose-picker',
+    show: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'New sales order', exact: true }).click();
+      await page.getByRole('button', { name: 'Add an item', exact: true }).click();
+      await expect(page.getByRole('button', { name: /^Steel hinge 100 mm/ })).toBeVisible();
+    },
+  },
   { name: 'settings', show: settings },
   {
     name: 'settings-sign-out',

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { composeRoute, documentRoute } from '../navigation/routes';
+import { composeConfig } from '../screens/compose/configurations';
 import { fakeFetch } from '../test/fakeFetch';
 import { api } from './api';
 import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPaths';
@@ -151,6 +152,10 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
       ['kind', 'sales_order'],
       ['id', readBack(value)],
     ]);
+  });
+
+  it('opens the composer for a quotation when it names no kind of its own', () => {
+    expect(composeConfig(value).kind).toBe('sales_quotation');
   });
 
   it('opens a server web page only on the configured server', async () => {

@@ -3,15 +3,19 @@ import * as fc from 'fast-check';
 import {
   actionReplyShape,
   approvalsShape,
+  catalogShape,
   documentListShape,
   documentShape,
   homeShape,
   meShape,
+  savedDocumentShape,
 } from '../test/replyShapes';
 import { fieldOf, fieldsOf, fuzzRuns, isRecord, recordsIn, replyOf } from '../test/arbitraries';
 import { readWarnings } from './actions';
 import { readApprovals } from './endpoints/approvals';
 import { readDocument } from './endpoints/documents';
+import { readCatalog } from './endpoints/catalog';
+import { readSavedDocument } from './endpoints/documentSaves';
 import { readHomeFigures } from './endpoints/home';
 import { readDocumentList } from './endpoints/sales';
 import { readMe } from './profile';
@@ -189,6 +193,40 @@ describe('reply readers', () => {
       fc.property(fieldOf(actionReplyShape), (reply) => {
         const sent = isRecord(reply) && Array.isArray(reply.warnings) ? reply.warnings : [];
         expect(readWarnings(reply)).toEqual(sent.filter((w) => typeof w === 'string'));
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('catalogue: a row per record with an id it can send back, every field of its type', () => {
+    const usableId = (id: unknown) =>
+      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+    fc.assert(
+      fc.property(fieldOf(catalogShape), (reply) => {
+        const rows = readCatalog(reply);
+        const sent = recordsIn(fieldsOf(reply).rows).filter((row) => usableId(row.id));
+        expect(rows.map((row) => row.id)).toEqual(sent.map((row) => row.id));
+        for (const row of rows) {
+          expect(typeof row.name).toBe('string');
+          for (const field of [row.sku, row.code, row.phone, row.uom])
+            expect(field === undefined || (typeof field === 'string' && field !== '')).toBe(true);
+          for (const field of [row.price, row.taxRate])
+            expect(field === undefined || Number.isFinite(field)).toBe(true);
+        }
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('a saved document: texts, and an id that is usable or null', () => {
+    fc.assert(
+      fc.property(fieldOf(savedDocumentShape), (reply) => {
+        const { number, documentKind, id } = readSavedDocument(reply);
+        expect(typeof number).toBe('string');
+        expect(typeof documentKind).toBe('string');
+        if (id !== null) {
+          expect(typeof id === 'string' ? id !== '' : Number.isFinite(id)).toBe(true);
+        }
       }),
       fuzzRuns(200),
     );

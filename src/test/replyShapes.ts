@@ -145,3 +145,27 @@ export const documentListShape = record({
   total: number(),
   truncated: flag(),
 });
+
+/** GET /catalog: customers, suppliers or items, by type. */
+export const catalogShape = record({
+  rows: list(
+    record({
+      id: id(),
+      name: text('Steel hinges', 'Acme Ltd'),
+      sku: text('HNG-100'),
+      code: text('NW-3'),
+      phone: text('+44 20 7946 0000'),
+      uom: text('pair', 'pcs'),
+      price: number(),
+      taxRate: number(),
+    }),
+    8,
+  ),
+});
+
+/** The answer to a new sales or purchase document. */
+export const savedDocumentShape = record({
+  number: text('SO-0101', 'PO-0040'),
+  documentKind: oneOf('sales_order', 'sales_quotation', 'purchase_order', 'purchase_quotation'),
+  id: id(),
+});

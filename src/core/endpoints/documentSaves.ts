@@ -1,0 +1,93 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { api } from '../api';
+import { apiPaths } from '../apiPaths';
+import { UnreadableReply } from '../errors';
+import { keys } from '../queryKeys';
+import { record, textOf } from '../replyFields';
+
+// New sales and purchase documents. The server saves each as a draft and applies its own
+// prices, tax and discounts; the phone reads back only what names the new document.
+
+export type DocumentSide = 'sales' | 'purchases';
+
+export type SalesLineBody = { productId: string | number; quantity: number; unitPrice: number };
+
+export type SalesSaveBody = {
+  date: string;
+  notes: string | null;
+  kind: 'order' | 'quotation';
+  customerId: string | number;
+  lines: SalesLineBody[];
+};
+
+export type PurchaseLineBody = {
+  productId: string | number;
+  quantity: number;
+  unitCost: number;
+  taxRate: number;
+};
+
+export type PurchaseSaveBody = {
+  date: string;
+  notes?: string;
+  kind: 'order' | 'quotation';
+  supplierId: string | number;
+  lines: PurchaseLineBody[];
+};
+
+export type SaveBody = SalesSaveBody | PurchaseSaveBody;
+
+export type SavedDocument = {
+  /** Empty when the answer names none. */
+  number: string;
+  documentKind: string;
+  /** Null when the answer carries no id the app can use. */
+  id: string | number | null;
+};
+
+function idOf(value: unknown): string | number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** What a save answered; fields of another type read as missing. */
+export function readSavedDocument(reply: unknown): SavedDocument {
+  const saved = record(reply);
+  return {
+    number: textOf(saved?.number),
+    documentKind: textOf(saved?.documentKind),
+    id: idOf(saved?.id),
+  };
+}
+
+const paths: Readonly<Record<DocumentSide, string>> = {
+  sales: apiPaths.salesDocuments,
+  purchases: apiPaths.purchaseDocuments,
+};
+
+/** Posts one new document. A 2xx whose body cannot be read was still saved. */
+export async function saveDocument(side: DocumentSide, body: SaveBody): Promise<SavedDocument> {
+  let reply: unknown;
+  try {
+    reply = await api<unknown>(paths[side], { method: 'POST', body });
+  } catch (error) {
+    if (!(error instanceof UnreadableReply)) throw error;
+    reply = null;
+  }
+  return readSavedDocument(reply);
+}
+
+/** The save of one side; its lists fetch again afterwards. */
+export function useSaveDocument(side: DocumentSide) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: SaveBody) => saveDocument(side, body),
+    // Not awaited: the saved alert shows at once while the lists reload behind it.
+    onSuccess: () => {
+      void queryClient.invalidateQueries({
+        queryKey: side === 'sales' ? keys.sales() : keys.purchases(),
+      });
+    },
+  });
+}

@@ -1,0 +1,150 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { catalogQuery, type CatalogRecord } from '../../core/endpoints/catalog';
+import { useDebouncedSearch } from '../../core/useDebouncedSearch';
+import {
+  borderWidth,
+  colors,
+  fontSize,
+  listKeys,
+  NavigationIcon,
+  radius,
+  SearchField,
+  space,
+  Status,
+  TAP,
+  text,
+} from '../../ui';
+import { upperLine } from '../../ui/upperLine';
+import { catalogSubtitle } from './catalogSubtitle';
+
+export type PickerProps = {
+  visible: boolean;
+  /** The catalogue type, sent to the server as it is. */
+  type: string;
+  title: string;
+  onPick: (row: CatalogRecord) => void;
+  onClose: () => void;
+};
+
+// A catalogue can run to thousands of rows: a screenful is drawn first and the rest as they
+// scroll into view.
+const FIRST_ROWS = 12;
+const ROWS_PER_BATCH = 10;
+const WINDOW_SCREENS = 3;
+
+/**
+ * A full-screen list over one catalogue type. It stays mounted while hidden, so its search
+ * survives a close and a reopen; it asks the server nothing while hidden.
+ */
+export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
+  const [search, setSearch] = useState('');
+  const settled = useDebouncedSearch(search);
+  const catalog = useQuery(catalogQuery(type, settled, visible));
+  const insets = useSafeAreaInsets();
+  const rows = catalog.data ?? [];
+  const keys = listKeys(rows.map((row) => row.id));
+
+  const pick = (row: CatalogRecord) => {
+    onPick(row);
+    onClose();
+  };
+
+  return (
+    // The web draws the sheet as a dialog, which needs a name.
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
+      <View style={[styles.sheet, { paddingTop: insets.top + space.lg }]}>
+        <View style={styles.header}>
+          <Text role="heading" style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <Pressable
+            role="button"
+            aria-label="Close"
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+          >
+            <NavigationIcon name="close" size={20} color={colors.slate700} />
+          </Pressable>
+        </View>
+        <SearchField
+          value={search}
+          onChange={setSearch}
+          placeholder="Search by name or code..."
+          label={`Search ${title}`}
+        />
+        <Status
+          loading={catalog.isPending}
+          error={catalog.error}
+          empty={rows.length === 0}
+          emptyText={search !== '' ? 'Nothing matches that.' : 'There is nothing here yet.'}
+        >
+          <FlatList
+            data={rows}
+            keyExtractor={(_row, index) => keys[index]}
+            renderItem={({ item }) => <PickerRow row={item} onPress={() => pick(item)} />}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: insets.bottom + space.lg }}
+            style={styles.list}
+          />
+        </Status>
+      </View>
+    </Modal>
+  );
+}
+
+function PickerRow({ row, onPress }: { row: CatalogRecord; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <Text style={styles.name} numberOfLines={1}>
+        {upperLine(row.name)}
+      </Text>
+      <Text style={text.small} numberOfLines={1}>
+        {catalogSubtitle(row)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    backgroundColor: colors.canvas,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  title: { ...text.title, flex: 1, fontSize: fontSize.headline },
+  close: {
+    width: TAP,
+    height: TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    borderWidth: borderWidth.thin,
+    borderColor: colors.slate200,
+    backgroundColor: colors.white,
+  },
+  closePressed: { backgroundColor: colors.slate100 },
+  list: { flex: 1 },
+  row: {
+    minHeight: TAP + space.lg,
+    justifyContent: 'center',
+    gap: space.xxs,
+    paddingVertical: space.md,
+    borderBottomWidth: borderWidth.thin,
+    borderBottomColor: colors.slate200,
+  },
+  rowPressed: { backgroundColor: colors.slate100 },
+  name: { ...text.body, color: colors.ink, fontWeight: '700' },
+});
