@@ -1,7 +1,7 @@
 // npm run bench:picker (tsx bench/picker.mjs): how the composer's item picker copes with a long
 // catalogue. On the web preview (Chromium, 390x844) it opens "New sales order" and taps "Add an
 // item", once in a sales order over Northwind's 5,000 items for sale and once in a purchase order
-// over its 8 items to buy (same user, same company: only the catalogue differs), round after
+// over its 50 items to buy (same user, same company: only the catalogue differs), round after
 // round in turn, and reads in the page the time from the tap to the first frame in which a row is visible. It
 // prints the medians and their ratio (target: long ≤ 3 × short) and how many rows the long list
 // has mounted once it is idle (target: no more than two screenfuls). Figures only: the exit code
@@ -23,10 +23,9 @@ const ADMIN = { email: 'ada@northwind.test', password: 'ovra-sample' };
 const RATIO_TARGET = 3;
 const SCREENFULS_TARGET = 2;
 const VIEWPORT = { width: 390, height: 844 };
-// Harbour's 50 items for sale are out of reach here: its sales workspace is off for the phone.
 const CATALOGUES = [
   { name: 'long', what: 'sale items, 5,000', kind: 'sales_order' },
-  { name: 'short', what: 'purchase items, 8', kind: 'purchase_order' },
+  { name: 'short', what: 'purchase items, 50', kind: 'purchase_order' },
 ];
 
 // A picker row is a button without a label of its own; the close and clear buttons have one.

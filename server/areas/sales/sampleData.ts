@@ -244,6 +244,30 @@ function northwindSellItems(): ItemRecord[] {
   return items;
 }
 
+// Workshop supplies bought by the box, making 50 items to buy in all: a short catalogue beside
+// the 5,000 items for sale.
+const SUPPLIES = [
+  'Sandpaper sheets',
+  'Wood glue',
+  'Masking tape',
+  'Drill bits',
+  'Rags',
+  'Dust masks',
+];
+const SUPPLY_GRADES = ['fine', 'medium', 'coarse', 'trade', 'bulk', 'workshop', 'site'];
+
+function workshopSupplies(): ItemRecord[] {
+  return SUPPLIES.flatMap((supply, s) =>
+    SUPPLY_GRADES.map((grade, g) => {
+      const id = 9300 + s * SUPPLY_GRADES.length + g;
+      const item: ItemRecord = { id, name: `${supply}, ${grade}`, uom: 'box', taxRate: 20 };
+      if (g !== 3) item.sku = `B-WS-${id}`;
+      item.price = 4 + s * 2.5 + g;
+      return item;
+    }),
+  );
+}
+
 const northwindBuyItems: ItemRecord[] = [
   {
     id: 9001,
@@ -260,6 +284,7 @@ const northwindBuyItems: ItemRecord[] = [
   { id: 9006, name: 'Cable reel 50 m', sku: 'B-CBL-50', uom: 'reel', taxRate: 20 },
   { id: 9007, name: 'Freight charge', taxRate: 0 },
   { id: 9008, name: 'Free-issue samples', sku: 'B-SMP', uom: 'box', price: 0, taxRate: 0 },
+  ...workshopSupplies(),
 ];
 
 const SALES_STATUSES = ['confirmed', 'confirmed', 'pending_approval', 'draft', 'cancelled'];
