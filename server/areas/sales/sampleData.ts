@@ -310,10 +310,12 @@ function line(item: ItemRecord, quantity: number, unitPrice = item.price ?? 0): 
 function northwindSalesOrders(items: ItemRecord[]): DocumentRecord[] {
   const random = randomSource(7);
   const orders: DocumentRecord[] = [];
+  // Items without a price would make lines, and whole orders, of £0.00.
+  const priced = items.slice(0, 400).filter((item) => (item.price ?? 0) > 0);
   for (let n = 107; n >= 1; n -= 1) {
     const date = addDays('2026-12-12', n - 107);
     const lines = Array.from({ length: 1 + random.below(4) }, () =>
-      line(random.pick(items.slice(0, 400)), 1 + random.below(40)),
+      line(random.pick(priced), 1 + random.below(40)),
     );
     const order: DocumentRecord = {
       id: 50000 + n,
