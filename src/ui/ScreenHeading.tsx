@@ -64,3 +64,6 @@ const styles = StyleSheet.create({
   },
   mark: { fontSize: fontSize.headline, color: colors.brand },
 });
+
+/** The card a heading stands on, for a screen that lays out a heading of its own. */
+export const headingCard = styles.heading;

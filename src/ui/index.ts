@@ -1,7 +1,7 @@
 export * from './tokens';
 export { NavigationIcon, type IconName, type NavigationIconProps } from './NavigationIcon';
 export { Screen, type ScreenProps } from './Screen';
-export { ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
+export { headingCard, ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { Card, type CardProps } from './Card';
 export { Status, type StatusProps } from './Status';

@@ -17,11 +17,11 @@ import {
   colors,
   fontSize,
   FormInput,
+  headingCard,
   Pill,
   radius,
   ScrollPage,
   space,
-  surfaceShadow,
   text,
 } from '../../ui';
 import { upperLine } from '../../ui/upperLine';
@@ -121,7 +121,7 @@ function ComposeForm({ config }: { config: ComposeConfig }) {
 
   return (
     <ScrollPage>
-      <View style={styles.header}>
+      <View style={headingCard}>
         <BackButton fallback={config.listRoute} />
         <Text style={styles.eyebrow}>NEW DOCUMENT</Text>
         <Text role="heading" style={text.display}>
@@ -241,17 +241,6 @@ function ComposeForm({ config }: { config: ComposeConfig }) {
 const NOTES_HEIGHT = 96;
 
 const styles = StyleSheet.create({
-  header: {
-    ...surfaceShadow,
-    gap: space.sm,
-    padding: space.lg,
-    borderRadius: radius.lg,
-    borderWidth: borderWidth.thin,
-    borderColor: colors.slate200,
-    borderTopWidth: borderWidth.accent,
-    borderTopColor: colors.accent300,
-    backgroundColor: colors.white,
-  },
   eyebrow: { ...text.label, color: colors.brand, letterSpacing: 1 },
   steps: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   partyField: {
