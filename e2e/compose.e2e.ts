@@ -110,12 +110,13 @@ test.describe('the composer', () => {
     await pressAlertButton(page, 'View');
 
     await expect(page).toHaveURL(new RegExp(`/document\\?kind=sales_order&id=${answer.id}$`));
-    // Shown only where the document screen is part of the build.
-    const number = page.getByText(answer.number, { exact: true }).filter({ visible: true });
-    const unknownRoute = page
-      .getByRole('heading', { name: 'Not available', exact: true })
-      .filter({ visible: true });
-    await expect(number.or(unknownRoute).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sales order', exact: true })).toBeVisible();
+    await expect(page.getByText(answer.number, { exact: true })).toBeVisible();
+    await expect(page.getByText('Deliver to the site office', { exact: true })).toBeVisible();
+    await expect(page.getByText('Oak worktop 3 m', { exact: true })).toBeVisible();
+    // "View" took the composer's place: back leads to Home, where the shortcut was.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
   });
 
   test('raises a purchase order from a link, and Done leads to Purchases', async ({ page }) => {
@@ -139,7 +140,11 @@ test.describe('the composer', () => {
     });
     await expectAlert(page, 'PO-0419 saved', SAVED);
     await pressAlertButton(page, 'Done');
+    // Nothing was behind the composer, so Done puts Purchases in its place, with the new draft
+    // at the top of its orders.
     await expect(page).toHaveURL(/\/purchases$/);
+    await expect(page.getByRole('heading', { name: 'Purchases', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'View PO-0419', exact: true })).toBeVisible();
   });
 
   test('a refused save says why and keeps the form for another try', async ({ page }) => {

@@ -111,6 +111,14 @@ test.describe('the sales list', () => {
     await tab(page, 'Orders').click();
     await button(page, 'View SO-0107').click();
     await expect(page).toHaveURL(/\/document\?kind=sales_order&id=50107$/);
+    await expect(page.getByRole('heading', { name: 'Sales order', exact: true })).toBeVisible();
+    await expect(
+      page.getByText('SO-0107', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    // Back returns to the list as it was left.
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await expect(page).toHaveURL(/\/sales$/);
+    await expect(button(page, 'View SO-0107')).toBeVisible();
   });
 
   test('a PDF button opens the document’s PDF', async ({ page }) => {
