@@ -76,16 +76,24 @@ describe('command line', () => {
   });
 });
 
+// Ten checks against the real, deliberately slow hashes: a quarter of a second each on an idle
+// machine, several times that while the rest of the suite runs beside it.
+const SLOW_HASHES_MS = 60_000;
+
 describe('sample sign-ins', () => {
-  it('matches every stored hash to the printed password', async () => {
-    for (const user of sampleDirectory.users) {
-      await expect(verifyPassword('ovra-sample', user.passwordHash)).resolves.toBe(true);
-      await expect(verifyPassword('ovra-sample!', user.passwordHash)).resolves.toBe(false);
-    }
-    expect(new Set(sampleDirectory.users.map((user) => user.passwordHash.split(':')[4])).size).toBe(
-      sampleDirectory.users.length,
-    );
-  });
+  it(
+    'matches every stored hash to the printed password',
+    async () => {
+      for (const user of sampleDirectory.users) {
+        await expect(verifyPassword('ovra-sample', user.passwordHash)).resolves.toBe(true);
+        await expect(verifyPassword('ovra-sample!', user.passwordHash)).resolves.toBe(false);
+      }
+      expect(
+        new Set(sampleDirectory.users.map((user) => user.passwordHash.split(':')[4])).size,
+      ).toBe(sampleDirectory.users.length);
+    },
+    SLOW_HASHES_MS,
+  );
 
   it('prints each sample user with the code where one is asked', () => {
     const table = signInTable('246810');
