@@ -22,6 +22,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.ts';
 import { root } from '../scripts/lib.mjs';
 import { exportApp, makeBlankApp } from './apps.mjs';
+import { median } from './stats.mjs';
 
 const BUDGET = 1.3;
 const VIEWPORT = { width: 390, height: 844 };
@@ -132,12 +133,6 @@ async function coldStart(browser, origin, control, throttle) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function main() {

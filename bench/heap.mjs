@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.ts';
 import { exportWeb, root, startServer } from '../scripts/lib.mjs';
+import { median } from './stats.mjs';
 
 const ADMIN = { email: 'ada@northwind.test', password: 'ovra-sample' };
 const HEAP_TARGET_PERCENT = 5;
@@ -166,12 +167,6 @@ async function roundTrip(page, quiet) {
     await page.getByRole('tab', { name, exact: true }).click();
     await settle(page, name, quiet);
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /**

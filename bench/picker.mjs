@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.ts';
 import { exportWeb, root, startServer } from '../scripts/lib.mjs';
+import { median } from './stats.mjs';
 
 const ADMIN = { email: 'ada@northwind.test', password: 'ovra-sample' };
 const RATIO_TARGET = 3;
@@ -102,12 +103,6 @@ async function mountedRows(page) {
   }, ROWS);
   return { mounted: last, perScreen };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main() {
   const { rounds, dir } = options();

@@ -44,6 +44,13 @@ async function homeSettled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/** Signed in, Home settled and the log cleared: what a flow sends is then all in the log. */
+async function signedInAtHome(page: Page, server: TestServer): Promise<void> {
+  await signIn(page, users.admin);
+  await homeSettled(page);
+  await server.clearLog();
+}
+
 function tab(page: Page, name: 'Home' | 'Approvals' | 'Settings') {
   return page.getByRole('tab', { name, exact: true });
 }
@@ -64,9 +71,7 @@ test.describe('requests per flow', () => {
     page,
     server,
   }) => {
-    await signIn(page, users.admin);
-    await homeSettled(page);
-    await server.clearLog();
+    await signedInAtHome(page, server);
 
     await page.reload();
     await expectSignedIn(page);
@@ -80,9 +85,7 @@ test.describe('requests per flow', () => {
   });
 
   test('the tabs and the way back read nothing that is still fresh', async ({ page, server }) => {
-    await signIn(page, users.admin);
-    await homeSettled(page);
-    await server.clearLog();
+    await signedInAtHome(page, server);
 
     for (const name of ['Approvals', 'Settings', 'Home', 'Approvals', 'Settings'] as const) {
       await tab(page, name).click();
@@ -132,9 +135,7 @@ test.describe('requests per flow', () => {
     page,
     server,
   }) => {
-    await signIn(page, users.admin);
-    await homeSettled(page);
-    await server.clearLog();
+    await signedInAtHome(page, server);
 
     await page.getByRole('button', { name: 'New sales order', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'New sales order', exact: true })).toBeVisible();
@@ -170,9 +171,7 @@ test.describe('opening a document', () => {
     page,
     server,
   }) => {
-    await signIn(page, users.admin);
-    await homeSettled(page);
-    await server.clearLog();
+    await signedInAtHome(page, server);
 
     await page.goto('/document?kind=sales_order&id=50042');
     await expect(page.getByText('SO-0042', { exact: true })).toBeVisible();
@@ -190,9 +189,7 @@ async function openList(page: Page, tile: string, heading: string): Promise<void
 }
 
 test('a list reads each view once, and a view still fresh not again', async ({ page, server }) => {
-  await signIn(page, users.admin);
-  await homeSettled(page);
-  await server.clearLog();
+  await signedInAtHome(page, server);
 
   await openList(page, 'Sales. Quotations, orders and invoices', 'Sales');
   const listTab = (name: string) =>

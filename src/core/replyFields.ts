@@ -23,3 +23,19 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
     return entry ? [entry] : [];
   });
 }
+
+/** A number field: a finite number as it is, anything else as missing. */
+export function numberOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** An identifier the server may want back: a finite number or text, kept as received. */
+export function idOf(value: unknown): string | number {
+  return numberOf(value) ?? textOf(value);
+}
+
+/** An identifier that names something: as `idOf`, but missing (null) when empty or absent. */
+export function presentIdOf(value: unknown): string | number | null {
+  const id = idOf(value);
+  return id === '' ? null : id;
+}

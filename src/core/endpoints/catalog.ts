@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
 import { keys } from '../queryKeys';
-import { record, recordsOf, textOf } from '../replyFields';
+import { numberOf, presentIdOf, record, recordsOf, textOf } from '../replyFields';
 
 // The company's catalogue: customers, suppliers, and the items it sells or buys. One reader
 // serves every type; a record keeps only the fields it has, so "no price" and "price 0" differ.
@@ -27,22 +27,13 @@ export type CatalogRecord = {
 export type CatalogType = 'customers' | 'suppliers' | 'sell_items' | 'buy_items';
 
 // The id goes back to the server in a saved document, so a row needs one it can send.
-function idOf(value: unknown): CatalogId | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 function optionalText(value: unknown): string | undefined {
   const text = textOf(value);
   return text === '' ? undefined : text;
 }
 
 function readRecord(row: Record<string, unknown>): CatalogRecord | null {
-  const id = idOf(row.id);
+  const id = presentIdOf(row.id);
   if (id === null) return null;
   const fields: CatalogRecord = {
     id,
@@ -51,8 +42,8 @@ function readRecord(row: Record<string, unknown>): CatalogRecord | null {
     code: optionalText(row.code),
     phone: optionalText(row.phone),
     uom: optionalText(row.uom),
-    price: finite(row.price),
-    taxRate: finite(row.taxRate),
+    price: numberOf(row.price) ?? undefined,
+    taxRate: numberOf(row.taxRate) ?? undefined,
   };
   for (const name of Object.keys(fields) as (keyof CatalogRecord)[]) {
     if (fields[name] === undefined) delete fields[name];

@@ -4,7 +4,7 @@ import { api } from '../api';
 import { apiPaths } from '../apiPaths';
 import { UnreadableReply } from '../errors';
 import { keys } from '../queryKeys';
-import { record, textOf } from '../replyFields';
+import { presentIdOf, record, textOf } from '../replyFields';
 
 // New sales and purchase documents. The server saves each as a draft and applies its own
 // prices, tax and discounts; the phone reads back only what names the new document.
@@ -46,18 +46,13 @@ export type SavedDocument = {
   id: string | number | null;
 };
 
-function idOf(value: unknown): string | number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /** What a save answered; fields of another type read as missing. */
 export function readSavedDocument(reply: unknown): SavedDocument {
   const saved = record(reply);
   return {
     number: textOf(saved?.number),
     documentKind: textOf(saved?.documentKind),
-    id: idOf(saved?.id),
+    id: presentIdOf(saved?.id),
   };
 }
 

@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
 import { keys } from '../queryKeys';
-import { record, recordsOf, textOf } from '../replyFields';
+import { idOf, numberOf, record, recordsOf, textOf } from '../replyFields';
 
 // One business document as the server shows it, and the short-lived link to its PDF. Amounts
 // arrive formatted by the server; the app does no arithmetic on a document.
@@ -44,10 +44,6 @@ export type DocumentRecord = {
   href: string;
 };
 
-function idOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
-}
-
 function readParty(value: unknown): DocumentParty {
   const party = record(value);
   return {
@@ -76,8 +72,7 @@ export function readDocument(reply: unknown): DocumentRecord | null {
     totalLabel: textOf(doc.totalLabel),
     lines: recordsOf(doc.lines).map((line) => ({
       description: textOf(line.description),
-      quantity:
-        typeof line.quantity === 'number' && Number.isFinite(line.quantity) ? line.quantity : null,
+      quantity: numberOf(line.quantity),
       uom: textOf(line.uom),
       unitPriceLabel: textOf(line.unitPriceLabel),
       lineTotalLabel: textOf(line.lineTotalLabel),

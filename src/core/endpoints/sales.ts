@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
 import { keys } from '../queryKeys';
-import { record, recordsOf, textOf } from '../replyFields';
+import { idOf, numberOf, record, recordsOf, textOf } from '../replyFields';
 
 // The sales and purchase lists: one reply shape for both, bounded by the server, with dates and
 // amounts already formatted. Missing texts read as empty, which the screens treat as absent.
@@ -33,14 +33,6 @@ export type DocumentListPage = {
   truncated: boolean;
 };
 
-function idOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
-}
-
-function countOf(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 function readRow(row: Record<string, unknown>): DocumentListRow {
   return {
     id: idOf(row.id),
@@ -62,8 +54,8 @@ export function readDocumentList(reply: unknown): DocumentListPage {
   const rows = recordsOf(list?.rows).map(readRow);
   return {
     rows,
-    shown: countOf(list?.shown, rows.length),
-    total: countOf(list?.total, 0),
+    shown: numberOf(list?.shown) ?? rows.length,
+    total: numberOf(list?.total) ?? 0,
     truncated: list?.truncated === true,
   };
 }
