@@ -1,4 +1,33 @@
-import { Text } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useActionRunner } from '../../core/actions';
+import {
+  receiptsQuery,
+  useRecordReceipt,
+  type ReceiptId,
+  type RecordedReceipt,
+} from '../../core/endpoints/receipts';
+import { randomUuid } from '../../core/randomUuid';
+import {
+  Button,
+  Card,
+  colors,
+  fontSize,
+  FormInput,
+  headingCard,
+  listKeys,
+  ScrollPage,
+  Status,
+  text,
+  TextLink,
+} from '../../ui';
+import { receiptBody } from './receiptBody';
+import { ReceiptDone } from './ReceiptDone';
+import { matchPayment, toggleTicked } from './receiptMatching';
+import { ReceiptChoiceRow } from './ReceiptRows';
+import { itemSubtitle } from './receiptText';
 
 export type ReceiptViewProps = {
   /** The customer's identifier as the account gave it; sent back as `customerId`. */
@@ -9,7 +38,145 @@ export type ReceiptViewProps = {
   onClose: () => void;
 };
 
-// Placeholder until the payment form lands.
-export function ReceiptView({ customerName }: ReceiptViewProps) {
-  return <Text>Record a payment: {customerName}</Text>;
+/**
+ * Records a payment received from a customer against the items it settles. Everything typed
+ * and ticked lives here until the form is closed, also across failed attempts, which all carry
+ * the one client id of this opening so the server can tell a retry from a second payment.
+ */
+export function ReceiptView({ customerId, customerName, onClose }: ReceiptViewProps) {
+  const query = useQuery(receiptsQuery(customerId));
+  const recordReceipt = useRecordReceipt();
+  const { busy, run } = useActionRunner();
+  const [clientId] = useState(() => randomUuid());
+  const [amountText, setAmountText] = useState('');
+  const [reference, setReference] = useState('');
+  const [bankId, setBankId] = useState<ReceiptId | null>(null);
+  const [ticked, setTicked] = useState<readonly ReceiptId[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const [recorded, setRecorded] = useState<RecordedReceipt | null>(null);
+
+  if (recorded) return <ReceiptDone recorded={recorded} onClose={onClose} />;
+
+  const items = query.data?.items ?? [];
+  const banks = query.data?.banks ?? [];
+  const currency = query.data?.currency ?? '';
+  // A later answer may no longer list what was chosen; only what is still listed counts.
+  const bank = banks.find((candidate) => candidate.id === bankId) ?? null;
+  const lineIds = ticked.filter((id) => items.some((item) => item.id === id));
+  const match = matchPayment({ items, ticked: lineIds, amountText, currency, hasBank: !!bank });
+  const bankKeys = listKeys(banks.map((candidate) => candidate.id));
+  const itemKeys = listKeys(items.map((item) => item.id));
+
+  const onRecord = async () => {
+    if (!match.canRecord || bank === null) return;
+    setError(null);
+    const body = receiptBody({
+      clientId,
+      customerId,
+      bankAccountId: bank.id,
+      amountText,
+      lineIds,
+      reference,
+    });
+    const outcome = await run(() => recordReceipt.mutateAsync(body));
+    if (outcome.status === 'done') setRecorded(outcome.reply);
+    else if (outcome.status === 'failed') setError(outcome.message);
+  };
+
+  return (
+    <ScrollPage>
+      <TextLink label="← Back to the account" onPress={onClose} />
+      <View style={headingCard}>
+        <Text role="heading" style={text.display}>
+          Record a payment
+        </Text>
+        <Text style={text.body}>{`${customerName} · in ${currency}`}</Text>
+      </View>
+
+      {error !== null ? (
+        <Card tone="bad">
+          <Text style={styles.error}>{error}</Text>
+        </Card>
+      ) : null}
+
+      <Status
+        loading={query.isLoading}
+        error={query.error}
+        empty={items.length === 0}
+        emptyText="Nothing is open for this customer, so there is nothing to settle."
+      >
+        <Card title="Amount received">
+          <FormInput
+            value={amountText}
+            onChangeText={setAmountText}
+            aria-label="Amount received"
+            placeholder={`Amount in ${currency}`}
+            keyboardType="decimal-pad"
+            autoCorrect={false}
+          />
+          <FormInput
+            value={reference}
+            onChangeText={setReference}
+            aria-label="Reference"
+            placeholder="Reference (optional)"
+            autoCorrect={false}
+          />
+        </Card>
+
+        <Card title="Paid into">
+          {banks.length > 0 ? (
+            <View>
+              {banks.map((candidate, index) => (
+                <ReceiptChoiceRow
+                  key={bankKeys[index]}
+                  role="radio"
+                  checked={candidate.id === bank?.id}
+                  onPress={() => setBankId(candidate.id)}
+                  title={candidate.name}
+                />
+              ))}
+            </View>
+          ) : (
+            <Text style={text.body}>{`No account accepts ${currency}.`}</Text>
+          )}
+        </Card>
+
+        <Card title="What it settles" accessory={`${match.tickedItems.length} ticked`}>
+          <View>
+            {items.map((item, index) => (
+              <ReceiptChoiceRow
+                key={itemKeys[index]}
+                role="checkbox"
+                checked={lineIds.includes(item.id)}
+                onPress={() => setTicked((current) => toggleTicked(current, item.id))}
+                title={item.number}
+                subtitle={itemSubtitle(item)}
+                value={item.openLabel}
+              />
+            ))}
+          </View>
+        </Card>
+
+        <Card title="Difference">
+          <Text style={[styles.difference, match.tone === 'good' && styles.settled]}>
+            {match.differenceText}
+          </Text>
+          <Text style={text.body}>{match.message}</Text>
+        </Card>
+
+        <Button
+          label="Record the payment"
+          busy={busy}
+          disabled={!match.canRecord}
+          onPress={() => void onRecord()}
+        />
+      </Status>
+    </ScrollPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  error: { ...text.body, color: colors.bad },
+  difference: { ...text.numeric, fontSize: fontSize.headline },
+  settled: { color: colors.good },
+});
