@@ -6,6 +6,7 @@ import { fakeFetch } from '../test/fakeFetch';
 import { api } from './api';
 import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPaths';
 import { documentQuery } from './endpoints/documents';
+import { receiptsQuery } from './endpoints/receipts';
 import { readDocumentList } from './endpoints/sales';
 import { setAccessToken } from './sessionStore';
 import { openUrl } from './urlOpener';
@@ -128,6 +129,19 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
     expect(url.pathname).toBe('/api/mobile/v1/documents/view');
     expect([...url.searchParams.keys()]).toEqual(['kind', 'id']);
     expect(url.searchParams.get('id')).toBe(readBack(value));
+  });
+
+  it('as a customer id keeps its receipts key and is sent as the one customer asked for', async () => {
+    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
+    setAccessToken('access-1', 900);
+    const query = receiptsQuery(value);
+    expect(query.queryKey).toEqual(['receipts', value]);
+    const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
+    await queryFn({ signal: new AbortController().signal });
+    const url = new URL(sent[0].url);
+    expectOnServer(url);
+    expect(url.pathname).toBe('/api/mobile/v1/receipts');
+    expect([...url.searchParams]).toEqual([['customer', readBack(value)]]);
   });
 
   it('stays a parameter of the composer and document routes', () => {

@@ -8,6 +8,8 @@ import {
   documentShape,
   homeShape,
   meShape,
+  receiptsShape,
+  recordedReceiptShape,
   savedDocumentShape,
 } from '../test/replyShapes';
 import { fieldOf, fieldsOf, fuzzRuns, isRecord, recordsIn, replyOf } from '../test/arbitraries';
@@ -16,6 +18,7 @@ import { readApprovals } from './endpoints/approvals';
 import { readDocument } from './endpoints/documents';
 import { readCatalog } from './endpoints/catalog';
 import { readSavedDocument } from './endpoints/documentSaves';
+import { readReceipts, readRecordedReceipt } from './endpoints/receipts';
 import { readHomeFigures } from './endpoints/home';
 import { readDocumentList } from './endpoints/sales';
 import { readMe } from './profile';
@@ -227,6 +230,48 @@ describe('reply readers', () => {
         if (id !== null) {
           expect(typeof id === 'string' ? id !== '' : Number.isFinite(id)).toBe(true);
         }
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('receipts: items and banks with usable, unrepeated ids; texts as texts, amounts finite', () => {
+    const usable = (id: unknown) =>
+      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+    fc.assert(
+      fc.property(fieldOf(receiptsShape), (reply) => {
+        const { items, banks, currency } = readReceipts(reply);
+        const answer = fieldsOf(reply);
+        expect(typeof currency).toBe('string');
+        for (const [read, sent] of [
+          [items, answer.items],
+          [banks, answer.banks],
+        ] as const) {
+          const ids = recordsIn(sent)
+            .map((entry) => entry.id)
+            .filter(usable);
+          const firsts = ids.filter(
+            (id, at) => ids.findIndex((o) => String(o) === String(id)) === at,
+          );
+          expect(read.map((entry) => entry.id)).toEqual(firsts);
+        }
+        for (const item of items) {
+          expect(Number.isFinite(item.open)).toBe(true);
+          for (const field of [item.number, item.kind, item.dateLabel, item.openLabel])
+            expect(typeof field).toBe('string');
+        }
+        expect(banks.every((bank) => typeof bank.name === 'string')).toBe(true);
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('a recorded payment: texts and the warnings as texts', () => {
+    fc.assert(
+      fc.property(fieldOf(recordedReceiptShape), (reply) => {
+        const { number, amountLabel, warnings } = readRecordedReceipt(reply);
+        expect([number, amountLabel].every((field) => typeof field === 'string')).toBe(true);
+        expect(warnings).toEqual(readWarnings(reply));
       }),
       fuzzRuns(200),
     );

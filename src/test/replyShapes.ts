@@ -169,3 +169,27 @@ export const savedDocumentShape = record({
   documentKind: oneOf('sales_order', 'sales_quotation', 'purchase_order', 'purchase_quotation'),
   id: id(),
 });
+
+/** GET /receipts: what a customer's payment can settle, and where it can be paid into. */
+export const receiptsShape = record({
+  items: list(
+    record({
+      id: id(),
+      number: text('INV-0011'),
+      kind: text('Invoice', 'Credit note'),
+      dateLabel: text('2 Mar 2026'),
+      open: number(),
+      openLabel: text('£100.00'),
+    }),
+    6,
+  ),
+  currency: text('GBP', 'EUR'),
+  banks: list(record({ id: id(), name: text('Current account') }), 4),
+});
+
+/** The answer to recording a payment. */
+export const recordedReceiptShape = record({
+  number: text('RC-0042'),
+  amountLabel: text('£150.50'),
+  warnings: list(text('Paid after the due date'), 4),
+});

@@ -29,6 +29,8 @@ import { matchPayment, toggleTicked } from './receiptMatching';
 import { ReceiptChoiceRow } from './ReceiptRows';
 import { itemSubtitle } from './receiptText';
 
+const TRY_AGAIN = 'Please try again.';
+
 export type ReceiptViewProps = {
   /** The customer's identifier as the account gave it; sent back as `customerId`. */
   customerId: string | number;
@@ -80,7 +82,8 @@ export function ReceiptView({ customerId, customerName, onClose }: ReceiptViewPr
     });
     const outcome = await run(() => recordReceipt.mutateAsync(body));
     if (outcome.status === 'done') setRecorded(outcome.reply);
-    else if (outcome.status === 'failed') setError(outcome.message);
+    // A refusal whose error text is empty still needs words in the card.
+    else if (outcome.status === 'failed') setError(outcome.message || TRY_AGAIN);
   };
 
   return (
