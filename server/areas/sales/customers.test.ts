@@ -160,11 +160,12 @@ describe('a customer account', () => {
     }
   });
 
-  it('opens its web page', async () => {
+  it('opens its web page, with the balance', async () => {
     const { server, account } = await setUp();
     const page = await server.call(String((await account(RHEIN)).href));
     expect(page.status).toBe(200);
     expect(page.text).toContain('Rhein Fitouts GmbH');
+    expect(page.text).toContain('£1,578.00');
   });
 
   it.each([
@@ -224,7 +225,7 @@ describe('recording a payment', () => {
   ])(
     'of %d against £100.00 and £50.50 answers %s with its warnings, and every view shows it',
     async (amount, amountLabel, warnings, balance, openLabels) => {
-      const { list, account, receipts, acmePair, record, report } = await setUp();
+      const { server, list, account, receipts, acmePair, record, report } = await setUp();
       const lineIds = (await acmePair()).map((item) => item.id);
       const reply = await record({ amount, lineIds });
       expect(reply.status).toBe(200);
@@ -251,6 +252,7 @@ describe('recording a payment', () => {
       expect(statement).toContain(`Balance owed: ${balance.replace('£', '\\243')}`);
       expect(statement.includes('INV-0160')).toBe(false);
       expect(await report('customer_follow_up', ACME)).toContain(balance.replace('£', '\\243'));
+      expect((await server.call('/erp/sales/customers/2001')).text).toContain(balance);
     },
   );
 
