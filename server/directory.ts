@@ -145,7 +145,7 @@ const users: UserRecord[] = [
       {
         companySlug: 'northwind',
         isCompanyAdmin: false,
-        permissions: ['quotes.create', 'orders.create', 'purchases.manage'],
+        permissions: ['quotes.create', 'orders.create', 'purchases.manage', 'receipts.create'],
         requiresCode: false,
       },
       // Harbour asks its administrators for a one-time code.

@@ -27,6 +27,8 @@ export type Area<S> = {
   openRoutes?: (area: AreaContext<S>) => Hono<AppEnv>;
   // The /erp/... pages that this area's `href`s point to.
   pages: PageFinder<S>[];
+  // What the test hook `GET /__test/state/<name>` answers, by name.
+  testStates?: Record<string, (state: S) => unknown>;
 };
 
 // An area in a running server; its state stays inside, so areas of every state type share a list.
@@ -35,6 +37,8 @@ export type LiveArea = {
   readonly routes: Hono<AppEnv>;
   readonly openRoutes: Hono<AppEnv> | null;
   findPage(path: string): WebPage | null;
+  // The area's answer to `GET /__test/state/<name>`, or undefined when it keeps none by that name.
+  testState(name: string): unknown;
   reset(): void;
 };
 
@@ -60,6 +64,10 @@ export function defineArea<S>(area: Area<S>): ListedArea {
             if (page) return page;
           }
           return null;
+        },
+        testState(name) {
+          const view = area.testStates?.[name];
+          return view && Object.hasOwn(area.testStates!, name) ? view(state) : undefined;
         },
         reset() {
           state = area.freshState();

@@ -144,6 +144,15 @@ export function testHookRoutes(store: Store, hooks: HookState, enabled: boolean)
     }),
   );
 
+  // State that an area keeps for the tests (the sales area's recorded payments, for one).
+  routes.get('/__test/state/:name', (c) => {
+    for (const area of store.areas) {
+      const view = area.testState(c.req.param('name'));
+      if (view !== undefined) return c.json(view as object);
+    }
+    return c.json({ error: 'Not found.' }, 404);
+  });
+
   routes.all('/__test/*', (c) => c.json({ error: 'Not found.' }, 404));
 
   return routes;

@@ -129,3 +129,10 @@ export function nextNumber(books: CompanyBooks, kind: DocumentKind, companySlug:
   }
   return `${lead}${String(highest + 1).padStart(4, '0')}`;
 }
+
+// A reply record without its absent and empty fields: the phone leaves out what is not there.
+export function present<T extends Record<string, unknown>>(record: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined && value !== ''),
+  ) as Partial<T>;
+}

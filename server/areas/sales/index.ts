@@ -1,15 +1,15 @@
 import { defineArea } from '../area';
-import { newLinkKey } from './links';
 import { pdfRoutes, salesRoutes } from './routes';
-import { sampleBooks } from './sampleData';
-import type { SalesState } from './state';
+import { freshSalesState, type SalesState } from './state';
 import { salesDocumentPage, salesPartyPage } from './webPages';
 
-// Sales and purchasing: the document lists, the catalogue, one document and its PDF, new drafts.
+// Sales and purchasing: the document lists, the catalogue, one document and its PDF, new drafts,
+// and the customers' accounts with the payments received against them.
 export const sales = defineArea<SalesState>({
   name: 'sales',
-  freshState: () => ({ books: structuredClone(sampleBooks), linkKey: newLinkKey() }),
+  freshState: freshSalesState,
   routes: salesRoutes,
   openRoutes: pdfRoutes,
   pages: [salesDocumentPage, salesPartyPage],
+  testStates: { receipts: (state) => ({ receipts: state.receipts }) },
 });

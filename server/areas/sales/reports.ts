@@ -3,6 +3,7 @@
 
 import { dateLabel, moneyLabel } from './format';
 import { documentKinds, lineNet, partyOf, totalsOf, WALK_IN } from './documents';
+import { balanceIn, isDebit, itemLine, openItems, penceLabel, type Account } from './ledger';
 import type { PdfContent } from './pdf';
 import type { CompanyBooks, DocumentRecord, PartyRecord } from './sampleData';
 
@@ -65,35 +66,12 @@ export function documentReport(
   };
 }
 
-// The customer's invoices still to be paid, oldest first.
-export function openInvoices(books: CompanyBooks, customer: PartyRecord): DocumentRecord[] {
-  return books.documents
-    .filter(
-      (record) =>
-        record.kind === 'sales_invoice' &&
-        record.partyId === customer.id &&
-        record.status === 'issued',
-    )
-    .reverse();
-}
-
-export function customerReport(
-  kind: ReportKind,
-  companyName: string,
-  books: CompanyBooks,
-  customer: PartyRecord,
-  currency: string | undefined,
-): Report {
-  const money = (amount: number) => moneyLabel(amount, currency);
-  const open = openInvoices(books, customer);
-  const owed = open.reduce((sum, record) => sum + totalsOf(record).total, 0);
-  const items = open.map(
-    (record) =>
-      `${record.number} of ${dateLabel(record.date)}` +
-      `${record.dueDate ? `, due ${dateLabel(record.dueDate)}` : ''}: ${money(totalsOf(record).total)}`,
-  );
+export function customerReport(kind: ReportKind, companyName: string, account: Account): Report {
+  const { customer, base, display } = account;
+  const open = openItems(account);
   const stem = customer.code ?? String(customer.id);
 
+  // The statement is drawn up in the company's currency, the follow-up in the account's.
   if (kind === 'customer_statement') {
     return {
       title: `${companyName}: Statement for ${customer.name}`,
@@ -101,12 +79,14 @@ export function customerReport(
       lines: [
         ...partyLines(customer),
         '',
-        ...(items.length > 0 ? ['Open invoices:', ...items] : ['No open invoices.']),
+        ...(open.length > 0 ? ['Open items:', ...open.map(itemLine)] : ['No open items.']),
         '',
-        `Balance owed: ${money(owed)}`,
+        `Balance owed: ${penceLabel(balanceIn(account, base), base)}`,
       ],
     };
   }
+  const owed = balanceIn(account, display);
+  const debits = open.filter(isDebit);
   return {
     title: `${companyName}: Payment reminder for ${customer.name}`,
     fileName: fileName(`Follow-up-${stem}`),
@@ -114,10 +94,10 @@ export function customerReport(
       ...partyLines(customer),
       '',
       `Dear ${customer.name},`,
-      items.length > 0
-        ? `Our records show ${money(owed)} still to be paid on the invoices below.`
+      owed > 0
+        ? `Our records show ${penceLabel(owed, display)} still to be paid on the invoices below.`
         : 'Our records show nothing outstanding on your account. Thank you.',
-      ...items,
+      ...(owed > 0 ? debits.map(itemLine) : []),
       '',
       'If you have already paid, please ignore this letter.',
       `${companyName}, accounts team`,

@@ -3,7 +3,6 @@ import { Hono } from 'hono';
 import type { Directory } from '../../directory';
 import type { AppEnv } from '../../env';
 import { HttpError, readJsonObject } from '../../http';
-import type { Session } from '../../store';
 import type { AreaContext } from '../area';
 import {
   documentHref,
@@ -12,6 +11,7 @@ import {
   nextNumber,
   partyHref,
   partyOf,
+  present,
   sameId,
   totalLabel,
   totalsOf,
@@ -20,10 +20,14 @@ import {
 import { dateLabel, moneyLabel } from './format';
 import { PDF_PATH, openToken, signedPdfPath } from './links';
 import { buildPdf } from './pdf';
-import { customerReport, documentReport, isReportKind, openInvoices, type Report } from './reports';
+import { customerRoutes, CUSTOMER_NOT_FOUND } from './customerRoutes';
+import { accountOf, balanceIn, penceLabel } from './ledger';
+import { customerReport, documentReport, isReportKind, type Report } from './reports';
+import { ACCOUNTING_REPORTS, allowed } from './rights';
 import { readDraft } from './drafts';
+import type { CompanyLedger } from './ledger';
 import type { CompanyBooks, DocumentKind, ItemRecord, PartyRecord } from './sampleData';
-import { booksOf, currencyOf, type SalesState } from './state';
+import { booksOf, currencyOf, ledgerOf, type SalesState } from './state';
 
 // Lists stop here and say so with `truncated`: the phone draws every row it gets.
 export const LIST_BOUND = 50;
@@ -48,12 +52,6 @@ const purchaseViews: Record<string, ListView> = {
 
 type CatalogType = 'customers' | 'suppliers' | 'sell_items' | 'buy_items';
 
-function present<T extends Record<string, unknown>>(record: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(record).filter(([, value]) => value !== undefined && value !== ''),
-  ) as Partial<T>;
-}
-
 function matches(search: string, ...texts: (string | undefined)[]): boolean {
   return texts.some((text) => text !== undefined && text.toLowerCase().includes(search));
 }
@@ -72,15 +70,11 @@ function bounded(rows: unknown[]) {
   };
 }
 
-// Every signed-in member of the company reads the lists; saving needs the permission.
-export function allowed(session: Session, permission: string): boolean {
-  return session.membership.isCompanyAdmin || session.membership.permissions.includes(permission);
-}
-
 function listRows(
   side: 'sales' | 'purchases',
   view: ListView,
   books: CompanyBooks,
+  ledger: CompanyLedger,
   currency: string | undefined,
   search: string,
 ) {
@@ -93,16 +87,13 @@ function listRows(
     return books.customers
       .filter((party) => !search || matches(search, party.name, party.code, party.phone))
       .map((party) => {
-        const owed = openInvoices(books, party).reduce(
-          (sum, record) => sum + totalsOf(record).total,
-          0,
-        );
+        const owed = balanceIn(accountOf(ledger, party, currency), currency ?? '');
         return present({
           id: party.id,
           name: party.name,
           phone: party.phone,
           status: party.creditHold ? 'credit_hold' : undefined,
-          totalLabel: owed > 0 ? moneyLabel(owed, currency) : undefined,
+          totalLabel: owed > 0 ? penceLabel(owed, currency ?? '') : undefined,
           href: partyHref('customer', party),
         });
       });
@@ -208,9 +199,9 @@ function reportFor(
   const books = booksOf(state, company.slug);
   if (isReportKind(target.kind)) {
     const customer = books.customers.find((party) => sameId(party.id, target.id));
-    return customer
-      ? customerReport(target.kind, company.name, books, customer, company.baseCurrency)
-      : null;
+    if (!customer) return null;
+    const account = accountOf(ledgerOf(state, company.slug), customer, company.baseCurrency);
+    return customerReport(target.kind, company.name, account);
   }
   const record = findDocument(books, target.kind, target.id);
   return record ? documentReport(company.name, books, record, company.baseCurrency) : null;
@@ -234,6 +225,7 @@ export function salesRoutes({ state, directory }: AreaContext<SalesState>) {
         side,
         view,
         booksOf(state(), slug),
+        ledgerOf(state(), slug),
         currencyOf(directory, slug),
         searchOf(c.req.query('q')),
       );
@@ -287,7 +279,13 @@ export function salesRoutes({ state, directory }: AreaContext<SalesState>) {
     const books = booksOf(state(), slug);
     if (isReportKind(kind)) {
       if (!books.customers.some((party) => sameId(party.id, id))) {
-        throw new HttpError(404, 'That customer was not found.');
+        throw new HttpError(404, CUSTOMER_NOT_FOUND);
+      }
+      if (!allowed(c.get('session'), ACCOUNTING_REPORTS)) {
+        throw new HttpError(
+          403,
+          'You need access to accounting reports to open customer statements and follow-up letters.',
+        );
       }
     } else if (!findDocument(books, kind, id)) {
       throw new HttpError(404, NOT_FOUND);
@@ -296,6 +294,8 @@ export function salesRoutes({ state, directory }: AreaContext<SalesState>) {
       path: signedPdfPath(state().linkKey, { kind, id: String(id), company: slug }),
     });
   });
+
+  routes.route('/', customerRoutes({ state, directory }));
 
   return routes;
 }

@@ -1,0 +1,12 @@
+import type { Session } from '../../store';
+
+// Recording a payment received from a customer.
+export const RECORD_RECEIPTS = 'receipts.create';
+// Customer statements and payment follow-up letters.
+export const ACCOUNTING_REPORTS = 'reports.accounting';
+
+// Every signed-in member of the company reads; writing, and some reports, need the permission.
+// Administrators hold every permission.
+export function allowed(session: Session, permission: string): boolean {
+  return session.membership.isCompanyAdmin || session.membership.permissions.includes(permission);
+}
