@@ -196,7 +196,8 @@ function generatedCustomers(): SampleCustomer[] {
     if (currency) customer.currency = currency;
     if (n % 3 === 0) customer.paymentTerms = TERMS[n % TERMS.length];
     if (n % 6 !== 0) {
-      const own = currency === 'ALL' ? undefined : currency === 'GBP' ? undefined : currency;
+      // Invoices in pounds leave the currency out, as the base currency.
+      const own = currency === 'EUR' || currency === 'USD' ? currency : undefined;
       customer.items = Array.from({ length: 1 + Math.floor(random() * 3) }, () =>
         invoice(
           addDays('2026-06-01', Math.floor(random() * 180)),
@@ -285,7 +286,7 @@ function numberInDateOrder(items: LedgerItem[]) {
   }
 }
 
-function ledgerOf(
+function sampleLedger(
   books: SalesBooks[string],
   accounts: Record<number, AccountTerms & { items?: SampleItem[] }>,
   extra: SampleCustomer[],
@@ -317,8 +318,8 @@ function ledgerOf(
       kind: 'invoice',
       number: record.number,
       date: record.date,
-      dueDate: record.dueDate,
-      memo: record.notes,
+      ...(record.dueDate ? { dueDate: record.dueDate } : {}),
+      ...(record.notes ? { memo: record.notes } : {}),
       amount: pounds(totalsOf(record).total),
       documentId: record.id,
     });
@@ -335,8 +336,6 @@ function ledgerOf(
     for (const item of items) add(id, item);
   }
   numberInDateOrder(ledger.items);
-  for (const item of ledger.items) if (item.dueDate === undefined) delete item.dueDate;
-  for (const item of ledger.items) if (item.memo === undefined) delete item.memo;
   return ledger;
 }
 
@@ -365,13 +364,25 @@ export const sampleCustomerBooks: SalesBooks = {
 };
 
 export const sampleLedgers: Record<string, CompanyLedger> = {
-  northwind: ledgerOf(
+  northwind: sampleLedger(
     sampleBooks.northwind,
     northwindAccounts,
     northwindExtra,
     banks.northwind,
     90001,
   ),
-  harbour: ledgerOf(sampleBooks.harbour, harbourAccounts, harbourCustomers, banks.harbour, 91001),
-  kestrel: ledgerOf(sampleBooks.kestrel, kestrelAccounts, kestrelCustomers, banks.kestrel, 92001),
+  harbour: sampleLedger(
+    sampleBooks.harbour,
+    harbourAccounts,
+    harbourCustomers,
+    banks.harbour,
+    91001,
+  ),
+  kestrel: sampleLedger(
+    sampleBooks.kestrel,
+    kestrelAccounts,
+    kestrelCustomers,
+    banks.kestrel,
+    92001,
+  ),
 };

@@ -2,7 +2,8 @@ import type { WebPage } from '../../html';
 import type { AreaContext } from '../area';
 import { documentHref, documentKinds, partyHref, partyOf, totalLabel, WALK_IN } from './documents';
 import { dateLabel, moneyLabel } from './format';
-import type { SalesState } from './state';
+import { accountOf, balanceIn, penceLabel } from './ledger';
+import { ledgerOf, type SalesState } from './state';
 
 // The page behind each document `href` of the lists and the document view.
 export function salesDocumentPage(
@@ -64,6 +65,11 @@ export function salesPartyPage(
         if (value) facts.push([label, value]);
       }
       if (party.creditHold) facts.push(['Credit', 'on hold']);
+      if (side === 'customer') {
+        const base = directory.company(slug)?.baseCurrency;
+        const account = accountOf(ledgerOf(state(), slug), party, base);
+        facts.push(['Balance owed', penceLabel(balanceIn(account, account.base), account.base)]);
+      }
       return { title: party.name, facts };
     }
   }
