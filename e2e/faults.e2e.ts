@@ -50,6 +50,8 @@ const DOCUMENT_VIEW = '/api/mobile/v1/documents/view';
 const ORDER = { id: 1001, number: 'SO-1042', card: 'Sales order SO-1042' };
 const CATALOG = '/api/mobile/v1/catalog';
 const SALES_SAVE = '/api/mobile/v1/sales/documents';
+const CUSTOMERS = '/api/mobile/v1/customers';
+const CUSTOMERS_TILE = 'Customers. Balances, statements and payments';
 
 type Message = string | RegExp;
 
@@ -135,6 +137,8 @@ const rows: Row[] = [
   { name: 'the purchases list', run: (context) => listRead(context, PURCHASES_LIST) },
   { name: 'the catalogue in the composer’s picker', run: pickerRead },
   { name: 'saving a new document', run: documentSave },
+  { name: 'the customer list', run: customerListRead },
+  { name: 'a customer account', run: customerAccountRead },
 ];
 
 for (const row of rows) {
@@ -389,6 +393,63 @@ async function listRead({ page, server, kind }: Context, list: ListScreen) {
   }
   const row = page.getByRole('button', { name: list.row, exact: true }).filter({ visible: true });
   await expect(row, 'the list is back').toBeVisible();
+}
+
+async function openCustomers(page: Page) {
+  await page.getByRole('button', { name: CUSTOMERS_TILE, exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Customers', exact: true })).toBeVisible();
+}
+
+const customerRow = (page: Page) =>
+  page.getByRole('button', { name: /^Acme Builders Ltd/ }).filter({ visible: true });
+
+// The list is searched on the phone: typing keeps the error card and the typed text.
+async function customerListRead({ page, server, kind }: Context) {
+  await breakPath(server, kind, CUSTOMERS, 'GET');
+  await signIn(page, users.admin);
+  await openCustomers(page);
+  await expect(shown(page, kind.read), 'the list shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  const search = page.getByLabel('Search customers', { exact: true }).filter({ visible: true });
+  await search.fill('acme');
+  await expect(search, 'the typed search stays').toHaveValue('acme');
+  await expect(shown(page, kind.read)).toBeVisible();
+
+  if (kind.endsSession) {
+    await signInAgain(page, server);
+    await openCustomers(page);
+  } else {
+    await server.clearFaults();
+    // The web has no pull-down: a reload stands in for it.
+    await page.reload();
+  }
+  await expect(customerRow(page), 'the list is back').toBeVisible();
+}
+
+// An account that failed is asked for again when it is opened again.
+async function customerAccountRead({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await openCustomers(page);
+  await breakPath(server, kind, CUSTOMERS, 'GET');
+  await customerRow(page).click();
+  await expect(shown(page, kind.read), 'the account shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  const back = page.getByRole('button', { name: '← All customers', exact: true });
+  await expect(back).toBeVisible();
+
+  if (kind.endsSession) {
+    await signInAgain(page, server);
+    await openCustomers(page);
+  } else {
+    await server.clearFaults();
+    await back.click();
+  }
+  await customerRow(page).click();
+  await expect(shown(page, 'Owed'), 'the account is back').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
 }
 
 // The picker shows a failed catalogue read in its own error card and keeps the typed search; a

@@ -22,6 +22,7 @@ const HOME = `GET ${API}/home`;
 const APPROVALS = `GET ${API}/approvals`;
 const DOCUMENT_VIEW = `GET ${API}/documents/view`;
 const CATALOG = `GET ${API}/catalog`;
+const CUSTOMERS = `GET ${API}/customers`;
 
 /**
  * The logged requests as "METHOD /path", query strings left out. They are also kept with the
@@ -288,4 +289,37 @@ test.describe('typing ten letters into a search', () => {
       expect(await requests(server)).toEqual(flow.sends ? [flow.sends] : []);
     });
   }
+});
+
+test('customers: the list once, each account once while fresh, and a search nothing', async ({
+  page,
+  server,
+}) => {
+  await signedInAtHome(page, server);
+  const acme = page.getByRole('button', { name: /^Acme Builders Ltd/ }).filter({ visible: true });
+
+  await openList(page, 'Customers. Balances, statements and payments', 'Customers');
+  await expect(acme).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await requests(server), 'opening Customers').toEqual([CUSTOMERS]);
+  await server.clearLog();
+
+  const search = page.getByLabel('Search customers', { exact: true });
+  for (const typed of ['a', 'acm', 'acme builders', '']) await search.fill(typed);
+  await search.fill('acme');
+  await expect(acme).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await requests(server), 'searching').toEqual([]);
+
+  for (let opening = 0; opening < 2; opening += 1) {
+    await acme.click();
+    await expect(page.getByText('Owed', { exact: true }).filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: '← All customers', exact: true }).click();
+  }
+  await page.waitForLoadState('networkidle');
+  await snap(page, 'requests-customers');
+  expect(
+    (await requests(server)).filter((line) => line !== REFRESH),
+    'an account opened twice, and the list again',
+  ).toEqual([CUSTOMERS]);
 });

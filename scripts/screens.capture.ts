@@ -53,6 +53,14 @@ async function list(page: Page, tile: string, row: string): Promise<void> {
   await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
 }
 
+async function customers(page: Page): Promise<void> {
+  await signIn(page, users.admin);
+  await page
+    .getByRole('button', { name: 'Customers. Balances, statements and payments', exact: true })
+    .click();
+  await expect(page.getByRole('button', { name: /^Acme Builders Ltd/ })).toBeVisible();
+}
+
 const SHOTS: readonly Shot[] = [
   { name: 'sign-in', show: openSignIn },
   {
@@ -147,6 +155,15 @@ const SHOTS: readonly Shot[] = [
       await page.getByRole('button', { name: 'New sales order', exact: true }).click();
       await page.getByRole('button', { name: 'Add an item', exact: true }).click();
       await expect(page.getByRole('button', { name: /^Steel hinge 100 mm/ })).toBeVisible();
+    },
+  },
+  { name: 'customers', show: customers },
+  {
+    name: 'customer-account',
+    show: async (page) => {
+      await customers(page);
+      await page.getByRole('button', { name: /^Acme Builders Ltd/ }).click();
+      await expect(visibleText(page, 'Owed')).toBeVisible();
     },
   },
   { name: 'settings', show: settings },

@@ -5,7 +5,8 @@ import { composeConfig } from '../screens/compose/configurations';
 import { fakeFetch } from '../test/fakeFetch';
 import { api } from './api';
 import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPaths';
-import { documentQuery } from './endpoints/documents';
+import { customerAccountQuery, readCustomerList } from './endpoints/customers';
+import { documentQuery, requestDocumentLink } from './endpoints/documents';
 import { receiptsQuery } from './endpoints/receipts';
 import { readDocumentList } from './endpoints/sales';
 import { setAccessToken } from './sessionStore';
@@ -129,6 +130,29 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
     expect(url.pathname).toBe('/api/mobile/v1/documents/view');
     expect([...url.searchParams.keys()]).toEqual(['kind', 'id']);
     expect(url.searchParams.get('id')).toBe(readBack(value));
+  });
+
+  it('as a customer id opens that one account, and asks for the report of that customer', async () => {
+    const { sent } = fakeFetch(() => ({ status: 200, body: { path: '/files/report.pdf' } }));
+    setAccessToken('access-1', 900);
+    const [row] = readCustomerList({ rows: [{ id: value }] }).rows;
+    const query = customerAccountQuery(row.id);
+    expect(query.queryKey).toEqual(['customers', 'account', value]);
+    const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
+    await queryFn({ signal: new AbortController().signal });
+    await requestDocumentLink('customer_statement', row.id);
+
+    const account = new URL(sent[0].url);
+    expectOnServer(account);
+    expect(account.pathname).toBe('/api/mobile/v1/customers');
+    expect([...account.searchParams]).toEqual([
+      ['view', 'account'],
+      ['id', readBack(value)],
+    ]);
+    const link = new URL(sent[1].url);
+    expectOnServer(link);
+    expect(link.pathname).toBe('/api/mobile/v1/documents/link');
+    expect(JSON.parse(sent[1].body ?? '')).toEqual({ kind: 'customer_statement', id: value });
   });
 
   it('as a customer id keeps its receipts key and is sent as the one customer asked for', async () => {

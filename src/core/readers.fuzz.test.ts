@@ -4,6 +4,8 @@ import {
   actionReplyShape,
   approvalsShape,
   catalogShape,
+  customerAccountShape,
+  customerListShape,
   documentListShape,
   documentShape,
   homeShape,
@@ -12,11 +14,20 @@ import {
   recordedReceiptShape,
   savedDocumentShape,
 } from '../test/replyShapes';
-import { fieldOf, fieldsOf, fuzzRuns, isRecord, recordsIn, replyOf } from '../test/arbitraries';
+import {
+  fieldOf,
+  fieldsOf,
+  fuzzRuns,
+  isRecord,
+  isUsableId,
+  recordsIn,
+  replyOf,
+} from '../test/arbitraries';
 import { readWarnings } from './actions';
 import { readApprovals } from './endpoints/approvals';
 import { readDocument } from './endpoints/documents';
 import { readCatalog } from './endpoints/catalog';
+import { readCustomerAccount, readCustomerList } from './endpoints/customers';
 import { readSavedDocument } from './endpoints/documentSaves';
 import { readReceipts, readRecordedReceipt } from './endpoints/receipts';
 import { readHomeFigures } from './endpoints/home';
@@ -202,12 +213,10 @@ describe('reply readers', () => {
   });
 
   it('catalogue: a row per record with an id it can send back, every field of its type', () => {
-    const usableId = (id: unknown) =>
-      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
     fc.assert(
       fc.property(fieldOf(catalogShape), (reply) => {
         const rows = readCatalog(reply);
-        const sent = recordsIn(fieldsOf(reply).rows).filter((row) => usableId(row.id));
+        const sent = recordsIn(fieldsOf(reply).rows).filter((row) => isUsableId(row.id));
         expect(rows.map((row) => row.id)).toEqual(sent.map((row) => row.id));
         for (const row of rows) {
           expect(typeof row.name).toBe('string');
@@ -234,10 +243,48 @@ describe('reply readers', () => {
       fuzzRuns(200),
     );
   });
+  it('customers: a row per record with an id it can open, every drawn field text', () => {
+    fc.assert(
+      fc.property(fieldOf(customerListShape), (reply) => {
+        const list = readCustomerList(reply);
+        const sent = recordsIn(fieldsOf(reply).rows).filter((row) => isUsableId(row.id));
+        expect(list.rows.map((row) => row.id)).toEqual(sent.map((row) => row.id));
+        expect(typeof list.currency).toBe('string');
+        for (const { id: _id, ...texts } of list.rows)
+          expect(Object.values(texts).every((value) => typeof value === 'string')).toBe(true);
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('a customer account: lines per record sent, flags true only when sent true, texts as texts', () => {
+    fc.assert(
+      fc.property(fieldOf(customerAccountShape), (reply) => {
+        const account = readCustomerAccount(reply);
+        const answer = fieldsOf(reply);
+        expect(account.openItems).toHaveLength(recordsIn(answer.openItems).length);
+        expect(account.statement).toHaveLength(recordsIn(answer.statement).length);
+        expect(account.canReceive).toBe(answer.canReceive === true);
+        expect(account.reporting.foreign).toBe(fieldsOf(answer.reporting).foreign === true);
+        const texts = [
+          ...Object.values(account.customer),
+          account.balanceLabel,
+          account.balanceBaseLabel,
+          account.reporting.baseCurrency,
+          account.reporting.code,
+          account.href,
+          ...account.openItems.flatMap(({ id: _id, isDebit: _d, inDisplayCurrency: _c, ...rest }) =>
+            Object.values(rest),
+          ),
+          ...account.statement.flatMap(({ id: _id, ...rest }) => Object.values(rest)),
+        ];
+        expect(texts.every((value) => typeof value === 'string')).toBe(true);
+      }),
+      fuzzRuns(200),
+    );
+  });
 
   it('receipts: items and banks with usable, unrepeated ids; texts as texts, amounts finite', () => {
-    const usable = (id: unknown) =>
-      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
     fc.assert(
       fc.property(fieldOf(receiptsShape), (reply) => {
         const { items, banks, currency } = readReceipts(reply);
@@ -249,9 +296,9 @@ describe('reply readers', () => {
         ] as const) {
           const ids = recordsIn(sent)
             .map((entry) => entry.id)
-            .filter(usable);
+            .filter(isUsableId);
           const firsts = ids.filter(
-            (id, at) => ids.findIndex((o) => String(o) === String(id)) === at,
+            (id, at) => ids.findIndex((other) => String(other) === String(id)) === at,
           );
           expect(read.map((entry) => entry.id)).toEqual(firsts);
         }
