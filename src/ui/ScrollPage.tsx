@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -24,19 +24,26 @@ export type ScrollPageProps = {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-/** A screen whose content scrolls as one column. */
-export function ScrollPage({
-  children,
-  refreshing,
-  onRefresh,
-  keyboardShouldPersistTaps = DEFAULT_PERSIST_TAPS,
-  centred = false,
-  contentStyle,
-}: ScrollPageProps) {
+/**
+ * A screen whose content scrolls as one column. Its ref is the scroll view, for a screen that
+ * brings a message at its top into view.
+ */
+export const ScrollPage = forwardRef<ScrollView, ScrollPageProps>(function ScrollPage(
+  {
+    children,
+    refreshing,
+    onRefresh,
+    keyboardShouldPersistTaps = DEFAULT_PERSIST_TAPS,
+    centred = false,
+    contentStyle,
+  },
+  ref,
+) {
   const padding = usePagePadding(centred);
   return (
     <Screen>
       <ScrollView
+        ref={ref}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         refreshControl={brandRefreshControl({ refreshing, onRefresh })}
         contentContainerStyle={[styles.column, padding, contentStyle]}
@@ -45,7 +52,7 @@ export function ScrollPage({
       </ScrollView>
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { gap: space.lg },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useActionRunner } from '../../core/actions';
 import {
@@ -56,6 +56,7 @@ export function ReceiptView({ customerId, customerName, onClose }: ReceiptViewPr
   const [ticked, setTicked] = useState<readonly ReceiptId[]>([]);
   const [error, setError] = useState<string | null>(null);
   const [recorded, setRecorded] = useState<RecordedReceipt | null>(null);
+  const page = useRef<ScrollView>(null);
 
   if (recorded) return <ReceiptDone recorded={recorded} onClose={onClose} />;
 
@@ -82,12 +83,16 @@ export function ReceiptView({ customerId, customerName, onClose }: ReceiptViewPr
     });
     const outcome = await run(() => recordReceipt.mutateAsync(body));
     if (outcome.status === 'done') setRecorded(outcome.reply);
-    // A refusal whose error text is empty still needs words in the card.
-    else if (outcome.status === 'failed') setError(outcome.message || TRY_AGAIN);
+    else if (outcome.status === 'failed') {
+      // A refusal whose error text is empty still needs words in the card, and the card is at
+      // the top, far above the button that was pressed.
+      setError(outcome.message || TRY_AGAIN);
+      page.current?.scrollTo({ y: 0, animated: true });
+    }
   };
 
   return (
-    <ScrollPage>
+    <ScrollPage ref={page}>
       <TextLink label="← Back to the account" onPress={onClose} />
       <View style={headingCard}>
         <Text role="heading" style={text.display}>
