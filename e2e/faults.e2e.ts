@@ -52,6 +52,7 @@ const CATALOG = '/api/mobile/v1/catalog';
 const SALES_SAVE = '/api/mobile/v1/sales/documents';
 const CUSTOMERS = '/api/mobile/v1/customers';
 const CUSTOMERS_TILE = 'Customers. Balances, statements and payments';
+const RECEIPTS = '/api/mobile/v1/receipts';
 
 type Message = string | RegExp;
 
@@ -139,6 +140,8 @@ const rows: Row[] = [
   { name: 'saving a new document', run: documentSave },
   { name: 'the customer list', run: customerListRead },
   { name: 'a customer account', run: customerAccountRead },
+  { name: 'the payment form’s open items', run: receiptsRead },
+  { name: 'recording a payment', run: receiptRecord },
 ];
 
 for (const row of rows) {
@@ -450,6 +453,76 @@ async function customerAccountRead({ page, server, kind }: Context) {
   await expect(shown(page, 'Owed'), 'the account is back').toBeVisible({
     timeout: READ_GIVES_UP_MS,
   });
+}
+
+/** Acme's account, and its payment form opened. */
+async function openReceiptForm(page: Page) {
+  await openCustomers(page);
+  await customerRow(page).click();
+  await page.getByRole('button', { name: 'Record a payment', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Record a payment', exact: true })).toBeVisible();
+}
+
+const receiptItem = (page: Page) => page.getByRole('checkbox', { name: /^INV-0160/ });
+
+// Open items that failed are asked for again when the form is opened again.
+async function receiptsRead({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await breakPath(server, kind, RECEIPTS, 'GET');
+  await openReceiptForm(page);
+  await expect(shown(page, kind.read), 'the form shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  const back = page.getByRole('button', { name: '← Back to the account', exact: true });
+  await expect(back).toBeVisible();
+
+  if (kind.endsSession) {
+    await signInAgain(page, server);
+    await openReceiptForm(page);
+  } else {
+    await server.clearFaults();
+    await back.click();
+    await page.getByRole('button', { name: 'Record a payment', exact: true }).click();
+  }
+  await expect(receiptItem(page), 'the open items are back').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+}
+
+// A record that fails says why at the top of the form and keeps all of it; pressed again once
+// the server is well, it is recorded.
+async function receiptRecord({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await openReceiptForm(page);
+  await receiptItem(page).click();
+  const amount = page.getByLabel('Amount received', { exact: true });
+  await amount.fill('100');
+  await page.getByRole('radio', { name: 'Petty cash', exact: true }).click();
+  await breakPath(server, kind, RECEIPTS, 'POST');
+  const record = page.getByRole('button', { name: 'Record the payment', exact: true });
+  await record.click();
+  const done = page.getByRole('heading', { name: 'Payment recorded', exact: true });
+
+  if (kind.action === null) {
+    // Counted as recorded: the answer names no receipt, so the card has nothing to name.
+    await expect(done).toBeVisible();
+    await expect(shown(page, '—')).toBeVisible();
+    return;
+  }
+  await expect(shown(page, kind.action), 'the card at the top says why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  await expect(amount, 'the typed amount stays').toHaveValue('100');
+  await expect(receiptItem(page), 'the tick stays').toBeChecked();
+  await expect(record).toBeEnabled();
+
+  if (kind.endsSession) {
+    await signInAgain(page, server);
+    return;
+  }
+  await server.clearFaults();
+  await record.click();
+  await expect(done, 'pressed again, the payment is recorded').toBeVisible();
 }
 
 // The picker shows a failed catalogue read in its own error card and keeps the typed search; a

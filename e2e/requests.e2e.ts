@@ -323,3 +323,53 @@ test('customers: the list once, each account once while fresh, and a search noth
     'an account opened twice, and the list again',
   ).toEqual([CUSTOMERS]);
 });
+
+test('a payment: the form reads its items once, typing and ticking nothing, recording one post', async ({
+  page,
+  server,
+}) => {
+  const RECEIPTS = `GET ${API}/receipts`;
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await signedInAtHome(page, server);
+  await openList(page, 'Customers. Balances, statements and payments', 'Customers');
+  await page.getByRole('button', { name: /^Acme Builders Ltd/ }).click();
+  await expect(visible('Owed')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await server.clearLog();
+
+  await button('Record a payment').click();
+  const item = page.getByRole('checkbox', { name: /^INV-0160/ });
+  await expect(item).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await requests(server), 'opening the form').toEqual([RECEIPTS]);
+  await server.clearLog();
+
+  await item.click();
+  await page.getByLabel('Amount received', { exact: true }).fill('100');
+  await page.getByLabel('Reference', { exact: true }).fill('Cheque 114');
+  await page.getByRole('radio', { name: 'Petty cash', exact: true }).click();
+  await expect(visible('Settles the ticked items exactly.')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await requests(server), 'typing and ticking').toEqual([]);
+
+  await button('Record the payment').click();
+  await expect(visible('Payment recorded')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await snap(page, 'requests-receipt');
+  // The account behind the form reads again; the open items keep their answer.
+  expect(await requests(server), 'recording').toEqual([`POST ${API}/receipts`, CUSTOMERS]);
+  await server.clearLog();
+
+  await button('Done').click();
+  await button('Record a payment').click();
+  await expect(item).toBeVisible();
+  await button('← Back to the account').click();
+  await button('← All customers').click();
+  await expect(page.getByRole('button', { name: /^Acme Builders Ltd/ })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(
+    (await requests(server)).filter((line) => line !== REFRESH),
+    'the form again from the cache, then the list marked stale',
+  ).toEqual([CUSTOMERS]);
+});

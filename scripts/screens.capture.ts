@@ -61,6 +61,19 @@ async function customers(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /^Acme Builders Ltd/ })).toBeVisible();
 }
 
+/** Acme's payment form with both small items ticked against what settles them. */
+async function receiptForm(page: Page, amount: string): Promise<void> {
+  await customers(page);
+  await page.getByRole('button', { name: /^Acme Builders Ltd/ }).click();
+  await page.getByRole('button', { name: 'Record a payment', exact: true }).click();
+  for (const number of [/^INV-0160/, /^INV-0180/]) {
+    await page.getByRole('checkbox', { name: number }).click();
+  }
+  await page.getByLabel('Amount received', { exact: true }).fill(amount);
+  await page.getByRole('radio', { name: 'Barclays current account', exact: true }).click();
+  await expect(visibleText(page, '2 ticked')).toBeVisible();
+}
+
 const SHOTS: readonly Shot[] = [
   { name: 'sign-in', show: openSignIn },
   {
@@ -164,6 +177,22 @@ const SHOTS: readonly Shot[] = [
       await customers(page);
       await page.getByRole('button', { name: /^Acme Builders Ltd/ }).click();
       await expect(visibleText(page, 'Owed')).toBeVisible();
+    },
+  },
+  {
+    name: 'receipt',
+    show: async (page) => {
+      await receiptForm(page, '150.50');
+      await visibleText(page, 'What it settles').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'receipt-done',
+    show: async (page) => {
+      // Short of the two items, so the second stays part-paid and the server says so.
+      await receiptForm(page, '120');
+      await page.getByRole('button', { name: 'Record the payment', exact: true }).click();
+      await expect(visibleText(page, 'Worth checking').first()).toBeVisible();
     },
   },
   { name: 'settings', show: settings },
