@@ -304,6 +304,21 @@ describe('recording a payment', () => {
     expect((await account(ACME)).balanceLabel).toBe('£245.50');
   });
 
+  it('refuses a new payment against an item settled since the form was opened', async () => {
+    const { acmePair, record, recorded } = await setUp();
+    const lineIds = (await acmePair()).map((item) => item.id);
+    await record({ amount: 150.5, lineIds });
+    const late = await record({ clientId: 'client-2', amount: 100, lineIds: [lineIds[0]] });
+    expect([late.status, late.body]).toEqual([
+      409,
+      {
+        error:
+          'INV-0160 is already settled. Go back to the account and open the form again to see what is still open.',
+      },
+    ]);
+    expect(await recorded()).toHaveLength(1);
+  });
+
   it('does not remember a refused attempt, so the same client identifier records later', async () => {
     const { acmePair, record, recorded, server } = await setUp();
     const lineIds = (await acmePair()).map((item) => item.id);

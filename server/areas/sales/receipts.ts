@@ -45,6 +45,20 @@ function readLines(lineIds: unknown, account: Account, ledger: LedgerItem[]): Le
   for (const lineId of lineIds) {
     const item = payable.find((candidate) => sameId(candidate.id, lineId));
     if (!item) {
+      // A form opened before another payment may still list an item that is now settled.
+      const settled = ledger.find(
+        (candidate) =>
+          sameId(candidate.id, lineId) &&
+          candidate.customerId === account.customer.id &&
+          candidate.kind === 'invoice' &&
+          candidate.open === 0,
+      );
+      if (settled) {
+        throw new HttpError(
+          409,
+          `${settled.number} is already settled. Go back to the account and open the form again to see what is still open.`,
+        );
+      }
       refuse(
         `lineIds: ${JSON.stringify(lineId)} is not an open item of ${account.customer.name}` +
           `${account.display ? ` in ${account.display}` : ''}.`,
