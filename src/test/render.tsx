@@ -25,10 +25,16 @@ export function authStateFor(me: Me | null, overrides: Partial<AuthState> = {}):
   };
 }
 
-/** A cache for one test: failures surface at once and nothing is dropped while it runs. */
+/**
+ * A cache for one test: failures surface at once and nothing is dropped while it runs. With no
+ * collection time no timer outlives the test, so jest workers exit cleanly.
+ */
 export function testQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0 } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: 0, gcTime: Infinity },
+    },
   });
 }
 
