@@ -46,6 +46,7 @@ describe('useActionRunner', () => {
       'The shift is closed.',
     ],
     ['a fallback for a failure that is not an error', 'dropped', 'Please try again.'],
+    ['a fallback for an error with no message', new Error(''), 'Please try again.'],
   ])('hands a failure back with %s, and runs again afterwards', async (_case, failure, message) => {
     const { result } = renderHook(() => useActionRunner());
     let outcome: unknown;

@@ -38,7 +38,8 @@ export function useActionRunner() {
       const reply = await action();
       return { status: 'done', reply, warnings: readWarnings(reply) };
     } catch (error) {
-      return { status: 'failed', error, message: messageOf(error, TRY_AGAIN) };
+      // An error with an empty message still needs words where the screen shows it.
+      return { status: 'failed', error, message: messageOf(error, TRY_AGAIN) || TRY_AGAIN };
     } finally {
       running.current = false;
       setBusy(false);

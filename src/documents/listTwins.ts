@@ -1,5 +1,6 @@
 import { purchasesListQuery, salesListQuery, type DocumentListRow } from '../core/endpoints/sales';
 import type { Tone } from '../ui';
+import { secondaryLine } from '../ui/secondaryLine';
 import type { DocumentKind } from './kinds';
 
 // The sales and purchases lists are one screen told twice: everything in which they differ is
@@ -95,8 +96,7 @@ export function rowTitle(row: DocumentListRow): string {
 
 /** The twin's subtitle parts that the row has, joined by " · "; "—" when it has none. */
 export function rowSubtitle(row: DocumentListRow, parts: readonly SubtitlePart[]): string {
-  const present = parts.map((part) => row[part]).filter((value) => value !== '');
-  return present.length > 0 ? present.join(' · ') : '—';
+  return secondaryLine(parts.map((part) => row[part]));
 }
 
 /** A status word as the pill shows it: "pending_approval" reads "pending approval". */

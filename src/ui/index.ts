@@ -22,3 +22,4 @@ export { ScrollPage, type ScrollPageProps } from './ScrollPage';
 export { ListPage, type ListPageProps } from './ListPage';
 export { Spinner } from './Spinner';
 export { listKeys } from './listKeys';
+export { secondaryLine } from './secondaryLine';

@@ -2,7 +2,7 @@ import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query
 
 import { api } from '../api';
 import { apiPaths, isPathSegment } from '../apiPaths';
-import { UnreadableReply } from '../errors';
+import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
 import { record, recordsOf, textOf } from '../replyFields';
 
@@ -92,12 +92,7 @@ export function useDecisionMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ id, decision, comment }: DecisionInput): Promise<void> => {
-      try {
-        await api(apiPaths.decision(id), { method: 'POST', body: { decision, comment } });
-      } catch (error) {
-        // Only the status of the answer counts: a 2xx whose body cannot be read was still taken.
-        if (!(error instanceof UnreadableReply)) throw error;
-      }
+      await postAction(apiPaths.decision(id), { decision, comment });
     },
     // Returned, so the decision lasts until the list that no longer holds the entry has arrived:
     // its button stays busy meanwhile and a second press cannot repeat a decision already taken.

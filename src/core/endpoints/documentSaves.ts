@@ -1,8 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '../api';
 import { apiPaths } from '../apiPaths';
-import { UnreadableReply } from '../errors';
+import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
 import { presentIdOf, record, textOf } from '../replyFields';
 
@@ -63,14 +62,7 @@ const paths: Readonly<Record<DocumentSide, string>> = {
 
 /** Posts one new document. A 2xx whose body cannot be read was still saved. */
 export async function saveDocument(side: DocumentSide, body: SaveBody): Promise<SavedDocument> {
-  let reply: unknown;
-  try {
-    reply = await api<unknown>(paths[side], { method: 'POST', body });
-  } catch (error) {
-    if (!(error instanceof UnreadableReply)) throw error;
-    reply = null;
-  }
-  return readSavedDocument(reply);
+  return readSavedDocument(await postAction(paths[side], body));
 }
 
 /** The save of one side; its lists fetch again afterwards. */

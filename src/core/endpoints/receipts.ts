@@ -3,7 +3,7 @@ import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query
 import { readWarnings } from '../actions';
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
-import { UnreadableReply } from '../errors';
+import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
 import { numberOf, presentIdOf, record, recordsOf, textOf } from '../replyFields';
 
@@ -107,14 +107,7 @@ export function readRecordedReceipt(reply: unknown): RecordedReceipt {
 
 /** Posts one payment. A 2xx whose body cannot be read was still recorded. */
 export async function recordReceipt(body: RecordReceiptBody): Promise<RecordedReceipt> {
-  let reply: unknown;
-  try {
-    reply = await api<unknown>(apiPaths.recordReceipt, { method: 'POST', body });
-  } catch (error) {
-    if (!(error instanceof UnreadableReply)) throw error;
-    reply = null;
-  }
-  return readRecordedReceipt(reply);
+  return readRecordedReceipt(await postAction(apiPaths.recordReceipt, body));
 }
 
 /**

@@ -35,8 +35,6 @@ import { Picker } from './Picker';
 import { readinessMessage } from './readiness';
 import { saveBody } from './saveBodies';
 
-const TRY_AGAIN = 'Please try again.';
-
 // Digits and the hyphen: iOS has a keyboard for that; Android's phone pad has the hyphen.
 const DATE_KEYBOARD = Platform.select({
   ios: 'numbers-and-punctuation',
@@ -116,7 +114,7 @@ function ComposeForm({ config }: { config: ComposeConfig }) {
     const body = saveBody(config, { party, date, notes, lines });
     const outcome = await run(() => save.mutateAsync(body));
     if (outcome.status === 'done') announceSaved(outcome.reply);
-    else if (outcome.status === 'failed') showAlert('Not saved', outcome.message || TRY_AGAIN);
+    else if (outcome.status === 'failed') showAlert('Not saved', outcome.message);
   };
 
   return (

@@ -1,4 +1,5 @@
 import type { CatalogRecord } from '../../core/endpoints/catalog';
+import { secondaryLine } from '../../ui/secondaryLine';
 
 let priceFormat: Intl.NumberFormat | null = null;
 
@@ -13,11 +14,10 @@ function formatPrice(price: number): string {
  * those present, joined by " · "; "—" when there is none of them.
  */
 export function catalogSubtitle(row: CatalogRecord): string {
-  const parts = [
+  return secondaryLine([
     row.sku || row.code,
     row.phone,
     row.uom,
     row.price === undefined ? undefined : formatPrice(row.price),
-  ].filter((part): part is string => part !== undefined && part !== '');
-  return parts.length > 0 ? parts.join(' · ') : '—';
+  ]);
 }

@@ -2,8 +2,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OpenItem, StatementEntry } from '../../core/endpoints/customers';
-import { borderWidth, Card, colors, fontSize, listKeys, Pill, space, text } from '../../ui';
-import { joinParts, openItemLine } from './customerText';
+import {
+  borderWidth,
+  Card,
+  colors,
+  fontSize,
+  listKeys,
+  Pill,
+  secondaryLine,
+  space,
+  text,
+} from '../../ui';
+import { openItemLine } from './customerText';
 
 type AccountLineProps = {
   number: string;
@@ -59,7 +69,7 @@ export function StatementCard({ entries }: { entries: readonly StatementEntry[] 
         <AccountLine
           key={keys[index]}
           number={entry.number}
-          detail={joinParts([entry.dateLabel, entry.memo])}
+          detail={secondaryLine([entry.dateLabel, entry.memo])}
         >
           <Text style={styles.amount}>{entry.debitLabel}</Text>
           <Text style={[styles.amount, styles.muted]}>{entry.creditLabel}</Text>

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useActionRunner } from '../../core/actions';
 import {
   customerAccountQuery,
   type CustomerAccount,
@@ -20,9 +21,9 @@ import {
   Status,
   text,
   TextLink,
+  secondaryLine,
 } from '../../ui';
 import { OpenItemsCard, StatementCard } from './AccountCards';
-import { joinParts } from './customerText';
 import { ReceiptView } from './ReceiptView';
 
 export type AccountViewProps = {
@@ -42,18 +43,19 @@ export function AccountView({ customerId, onClose }: AccountViewProps) {
   const account = query.data;
   const [paying, setPaying] = useState(false);
   const [opening, setOpening] = useState<ReportKind | null>(null);
-  // Answers at once, before the disabled buttons are drawn: one report at a time.
-  const openingNow = useRef(false);
+  // One report at a time: a press while one opens is ignored, also before the buttons redraw.
+  const { run } = useActionRunner();
 
-  const printReport = async (kind: ReportKind, name: string) => {
-    if (openingNow.current) return;
-    openingNow.current = true;
-    setOpening(kind);
-    // The opener shows its own alert on failure and never rejects.
-    await printDocument(kind, customerId, name);
-    openingNow.current = false;
-    setOpening(null);
-  };
+  const printReport = (kind: ReportKind, name: string) =>
+    run(async () => {
+      setOpening(kind);
+      try {
+        // The opener shows its own alert on failure and never rejects.
+        await printDocument(kind, customerId, name);
+      } finally {
+        setOpening(null);
+      }
+    });
 
   if (paying && account) {
     return (
@@ -122,7 +124,7 @@ function CustomerFacts({ account }: { account: CustomerAccount }) {
   const { code, phone, paymentTerms } = account.customer;
   const facts = [code, phone, paymentTerms];
   if (facts.every((fact) => fact === '')) return null;
-  return <Text style={text.body}>{joinParts(facts)}</Text>;
+  return <Text style={text.body}>{secondaryLine(facts)}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -15,11 +15,12 @@ import {
   ScreenHeading,
   space,
   text,
+  secondaryLine,
 } from '../../ui';
 import { fades } from '../../ui/pressStates';
 import { upperLine } from '../../ui/upperLine';
 import { searchCustomers } from './customerSearch';
-import { balancesNote, joinParts, rowCurrencyPill } from './customerText';
+import { balancesNote, rowCurrencyPill } from './customerText';
 
 export type CustomerListProps = {
   search: string;
@@ -82,7 +83,7 @@ function CustomerLine({ row, listCurrency, onPress }: CustomerLineProps) {
           {upperLine(row.name)}
         </Text>
         <Text style={text.small} numberOfLines={2}>
-          {upperLine(joinParts([row.code, row.phone]))}
+          {upperLine(secondaryLine([row.code, row.phone]))}
         </Text>
       </View>
       <View style={styles.side}>

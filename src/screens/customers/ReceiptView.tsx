@@ -29,8 +29,6 @@ import { matchPayment, toggleTicked } from './receiptMatching';
 import { ReceiptChoiceRow } from './ReceiptRows';
 import { itemSubtitle } from './receiptText';
 
-const TRY_AGAIN = 'Please try again.';
-
 export type ReceiptViewProps = {
   /** The customer's identifier as the account gave it; sent back as `customerId`. */
   customerId: string | number;
@@ -84,9 +82,8 @@ export function ReceiptView({ customerId, customerName, onClose }: ReceiptViewPr
     const outcome = await run(() => recordReceipt.mutateAsync(body));
     if (outcome.status === 'done') setRecorded(outcome.reply);
     else if (outcome.status === 'failed') {
-      // A refusal whose error text is empty still needs words in the card, and the card is at
-      // the top, far above the button that was pressed.
-      setError(outcome.message || TRY_AGAIN);
+      // The card is at the top, far above the button that was pressed.
+      setError(outcome.message);
       page.current?.scrollTo({ y: 0, animated: true });
     }
   };

@@ -1,13 +1,8 @@
 import type { CustomerRow, OpenItem } from '../../core/endpoints/customers';
+import { secondaryLine } from '../../ui/secondaryLine';
 
 // The texts of the Customers screen that the app puts together itself; everything else is
 // drawn as the server sent it.
-
-/** The parts that are there, joined with " · "; "—" when none is. */
-export function joinParts(parts: readonly string[]): string {
-  const present = parts.filter((part) => part !== '');
-  return present.length === 0 ? '—' : present.join(' · ');
-}
 
 /** The currency a row's pill names, or null: none for `ALL` or the list's own currency. */
 export function rowCurrencyPill(row: CustomerRow, listCurrency: string): string | null {
@@ -23,5 +18,5 @@ export function balancesNote(listCurrency: string): string {
 /** "3 Mar 2026 · due 2 Apr 2026 · Retainer", or "… · credit · …" for a credit. */
 export function openItemLine(item: OpenItem): string {
   const due = item.isDebit ? (item.dueLabel === '' ? '' : `due ${item.dueLabel}`) : 'credit';
-  return joinParts([item.dateLabel, due, item.memo]);
+  return secondaryLine([item.dateLabel, due, item.memo]);
 }

@@ -1,5 +1,6 @@
 import type { DocumentParty } from '../../core/endpoints/documents';
 import type { Tone } from '../../ui';
+import { secondaryLine } from '../../ui/secondaryLine';
 
 // The texts of the document view that the app puts together itself; everything else is drawn
 // as the server sent it.
@@ -27,15 +28,9 @@ export function statusWords(status: string): string {
   return status.replaceAll('_', ' ');
 }
 
-/** The parts that are there, joined with " · "; "—" when none is. */
-function joinParts(parts: readonly string[]): string {
-  const present = parts.filter((part) => part !== '');
-  return present.length === 0 ? '—' : present.join(' · ');
-}
-
 /** "12 Mar 2026 · due 11 Apr 2026", or only the document date when there is no due date. */
 export function dateLine(docDate: string, dueDate: string): string {
-  return joinParts([docDate, dueDate === '' ? '' : `due ${dueDate}`]);
+  return secondaryLine([docDate, dueDate === '' ? '' : `due ${dueDate}`]);
 }
 
 /**
