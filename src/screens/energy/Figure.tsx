@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, space, text } from '../../ui';
+
+export type FigureProps = {
+  label: string;
+  /** Shown as it stands: amounts and readings arrive formatted. */
+  value: string;
+  /** The value's colour; ink when none is given. */
+  tone?: 'good' | 'bad';
+};
+
+const toneColors = { good: colors.good, bad: colors.bad } as const;
+
+/** One line of a figures card: the label at the left, the value bold at the right. */
+export function Figure({ label, value, tone }: FigureProps) {
+  const color = tone ? toneColors[tone] : colors.ink;
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
+  label: { ...text.body, flexShrink: 1 },
+  value: {
+    ...text.numeric,
+    fontSize: fontSize.large,
+    flexShrink: 0,
+    maxWidth: '60%',
+    textAlign: 'right',
+  },
+});
