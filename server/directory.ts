@@ -145,7 +145,14 @@ const users: UserRecord[] = [
       {
         companySlug: 'northwind',
         isCompanyAdmin: false,
-        permissions: ['quotes.create', 'orders.create', 'purchases.manage', 'receipts.create'],
+        permissions: [
+          'quotes.create',
+          'orders.create',
+          'purchases.manage',
+          'receipts.create',
+          'energy.view',
+          'energy.operate',
+        ],
         requiresCode: false,
       },
       // Harbour asks its administrators for a one-time code.

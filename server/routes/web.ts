@@ -17,8 +17,8 @@ function downloadPage(path: string): WebPage | null {
     : null;
 }
 
-// Plain pages of the web application for every `href` the server sends: the download page, and
-// whatever each area's page finders find.
+// Plain pages of the web application for every `href` the server sends, and the shift sheets the
+// phone links to: the download page, and whatever each area's page finders find.
 export function webRoutes(store: Store) {
   const routes = new Hono<AppEnv>();
 
@@ -42,6 +42,8 @@ export function webRoutes(store: Store) {
   };
   routes.get('/erp', servePage);
   routes.get('/erp/*', servePage);
+  // The phone opens a shift's sheet outside /erp; the app has no route of that shape.
+  routes.get('/energy/:station/sessions/:session', servePage);
 
   return routes;
 }
