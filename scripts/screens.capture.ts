@@ -195,6 +195,18 @@ const SHOTS: readonly Shot[] = [
       await expect(visibleText(page, 'Worth checking').first()).toBeVisible();
     },
   },
+  {
+    name: 'energy-closing-sheet',
+    show: async (page) => {
+      // Pump 2 of Northgate's day shift opened at 100.5.
+      await signIn(page, users.admin);
+      await page.goto('/energy');
+      await page.getByRole('button', { name: /^Northgate Service Station/ }).click();
+      await page.getByRole('button', { name: 'Closing reading for Pump 2', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Closing pump reading' }).fill('166');
+      await expect(visibleText(page, '65.5 litres sold')).toBeVisible();
+    },
+  },
   { name: 'settings', show: settings },
   {
     name: 'settings-sign-out',
