@@ -196,6 +196,27 @@ const SHOTS: readonly Shot[] = [
     },
   },
   {
+    name: 'energy-stations',
+    show: async (page) => {
+      await signIn(page, users.admin);
+      await page.goto('/energy');
+      await expect(page.getByRole('button', { name: /^Riverside Fuels/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'energy-shift',
+    show: async (page) => {
+      // Northgate's drawer is short, and banking a pound more leaves it so: the server says.
+      await signIn(page, users.admin);
+      await page.goto('/energy');
+      await page.getByRole('button', { name: /^Northgate Service Station/ }).click();
+      await page.getByLabel('Cash amount', { exact: true }).fill('1');
+      await page.getByRole('button', { name: 'Record cash', exact: true }).click();
+      await expect(visibleText(page, 'Worth checking')).toBeVisible();
+      await page.getByRole('heading', { name: 'Day shift', exact: true }).scrollIntoViewIfNeeded();
+    },
+  },
+  {
     name: 'energy-closing-sheet',
     show: async (page) => {
       // Pump 2 of Northgate's day shift opened at 100.5.

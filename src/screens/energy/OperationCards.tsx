@@ -118,7 +118,10 @@ export function DipsCard({ tanks, dips, onDipChange, busy, onSave }: DipsCardPro
         const typed = dips[String(tank.id)] ?? '';
         const pill = tankPill(tank);
         return (
-          <View key={tankKeys[index]} style={styles.tank}>
+          <View
+            key={tankKeys[index]}
+            style={[styles.tank, index === tanks.length - 1 && styles.lastTank]}
+          >
             <View style={styles.tankLine}>
               <View style={styles.main}>
                 <Text style={rowStyles.title}>{tank.name}</Text>
@@ -172,6 +175,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: borderWidth.thin,
     borderBottomColor: colors.slate100,
   },
+  lastTank: { paddingBottom: 0, borderBottomWidth: 0 },
   tankLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   main: { flex: 1, gap: space.xxs },
   side: { alignItems: 'flex-end' },

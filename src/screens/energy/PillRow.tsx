@@ -11,15 +11,17 @@ export type PillRowProps = Omit<PressableProps, 'children' | 'style' | 'role'> &
   /** How far the second line may wrap. */
   subtitleLines: number;
   pill: PillText;
+  /** The last row of its card draws no line under it. */
+  last?: boolean;
 };
 
 /** A pressable row of this screen: a name, a line under it, and a state pill at the right. */
-export function PillRow({ title, subtitle, subtitleLines, pill, ...rest }: PillRowProps) {
+export function PillRow({ title, subtitle, subtitleLines, pill, last, ...rest }: PillRowProps) {
   return (
     <Pressable
       role="button"
       {...rest}
-      style={({ pressed }) => [rowStyles.line, pressed && fades.pressed]}
+      style={({ pressed }) => [rowStyles.line, last && styles.last, pressed && fades.pressed]}
     >
       <View style={styles.main}>
         <Text style={rowStyles.title} numberOfLines={1}>
@@ -38,6 +40,7 @@ export function PillRow({ title, subtitle, subtitleLines, pill, ...rest }: PillR
 
 const styles = StyleSheet.create({
   main: { flex: 1, gap: space.xxs },
+  last: { borderBottomWidth: 0 },
   // The pill keeps its size; the name and its line give way.
   side: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '45%' },
 });

@@ -88,13 +88,14 @@ export function PumpsCard({ pumps, canWork, onPick }: PumpsCardProps) {
       </Text>
       {pumps.length > 0 ? (
         <View>
-          {pumps.map((pump) => (
+          {pumps.map((pump, index) => (
             <PillRow
               key={String(pump.id)}
               title={pump.name}
               subtitle={pumpLine(pump)}
               subtitleLines={2}
               pill={pumpPill(pump)}
+              last={index === pumps.length - 1}
               aria-label={`Closing reading for ${pump.name}`}
               // Rows stay pressable while an action runs; only a shift that is shown, not
               // worked, stops them.

@@ -276,14 +276,20 @@ describe('a shift being worked', () => {
     expect(screen.queryByRole('button', { name: 'Please wait...' })).toBeNull();
   });
 
-  it('closes at once, with no question asked, once every pump is read', async () => {
+  it('closes at once, with no question asked, once every pump is read, and keeps what closing said', async () => {
     shiftReply = { ...worked, session: { ...worked.session, pumps: [pump1] } };
     await renderShift();
     screen.getByText(
       'Every pump has been read. 1 tank(s) have not been dipped and will be left unreconciled.',
     );
+    post.mockResolvedValueOnce({ warnings: ['1 tank was not dipped and is left unreconciled.'] });
+    shiftReply = { session: null, canOperate: true, canClose: true };
     await press('Close the shift');
     expect(posted()).toEqual([{ action: 'close', sessionId: 91, dips: [] }]);
+    // The closed shift is gone from the answer; what closing it said still shows.
+    screen.getByText('No shift open');
+    screen.getByText('Worth checking');
+    screen.getByText('1 tank was not dipped and is left unreconciled.');
   });
 
   it('keeps the shift on screen while it is fetched again after an action, showing the refresh', async () => {

@@ -112,12 +112,16 @@ export function ShiftView({ stationId, onBack }: ShiftViewProps) {
       <TextLink label="← All stations" onPress={onBack} />
       <Status loading={query.isLoading} error={query.error}>
         {answer && !session ? (
-          <NoShiftCard
-            error={error}
-            canOperate={answer.canOperate}
-            busy={busy}
-            onOpen={() => void send(energyActions.open(stationId))}
-          />
+          <>
+            {/* A close leaves no shift behind, and its warnings would otherwise be lost. */}
+            <ActionNotes error={null} warnings={warnings} />
+            <NoShiftCard
+              error={error}
+              canOperate={answer.canOperate}
+              busy={busy}
+              onOpen={() => void send(energyActions.open(stationId))}
+            />
+          </>
         ) : null}
         {session ? (
           <>

@@ -34,6 +34,7 @@ export function StationList({ stations, onOpen }: StationListProps) {
                 subtitle={stationLine(station)}
                 subtitleLines={3}
                 pill={stationPill(station)}
+                last={index === rows.length - 1}
                 onPress={() => onOpen(station.id)}
               />
             ))}
