@@ -87,6 +87,9 @@ test.describe('the closing-reading sheet', () => {
     await page.keyboard.type('166');
     await button(page, 'Save reading').click();
     await expect(sheet(page, 'Pump 2')).toBeHidden();
-    await expect(pumpRow(page, 'Pump 2').getByText('Read', { exact: true })).toBeVisible();
+    // The row's words sit beside its button, in the row around it.
+    await expect(
+      pumpRow(page, 'Pump 2').locator('..').getByText('Read', { exact: true }),
+    ).toBeVisible();
   });
 });

@@ -16,6 +16,9 @@ const button = (page: Page, name: string) =>
 const station = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true });
 const pumpRow = (page: Page, pump: string) => button(page, `Closing reading for ${pump}`);
+/** A pump row's words: they sit beside its button, in the row around it. */
+const pumpWords = (page: Page, pump: string, text: string) =>
+  pumpRow(page, pump).locator('..').getByText(text, { exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 /** The value on a figure line of "Where the shift stands". */
@@ -58,9 +61,8 @@ test('a whole shift at a closed station, from opening to closing', async ({ page
 
   await readPump(page, 'Pump 1', '84212.3');
   await expect(shown(page, '1/3 read')).toBeVisible();
-  await expect(
-    pumpRow(page, 'Pump 1').getByText('100 L · £145.90', { exact: false }),
-  ).toBeVisible();
+  await expect(pumpWords(page, 'Pump 1', '100 L · £145.90')).toBeVisible();
+  await expect(pumpWords(page, 'Pump 1', 'Read')).toBeVisible();
   await expectFigures(page, { Sales: '£145.90' });
   // A read pump opens on its recorded reading and takes a correction.
   await pumpRow(page, 'Pump 1').click();
@@ -136,6 +138,7 @@ test('one action at a time: a second one cannot start while the first is under w
   // Cash, expense, three tanks' Save and the close.
   await expect(busy).toHaveCount(6);
   for (const control of await busy.all()) await expect(control).toBeDisabled();
+  await snap(page, 'energy-shift-busy');
   await busy.nth(1).click({ force: true });
   // Pump rows stay open, and the sheet's Save waits as well.
   await pumpRow(page, 'Pump 2').click();
@@ -163,6 +166,7 @@ test('a shift shown only: its figures and readings, nothing to do, and the full 
   await expect(shown(page, '1/2 read')).toBeVisible();
   await expect(pumpRow(page, 'Pump 1')).toBeDisabled();
   await expect(pumpRow(page, 'Pump 2')).toBeDisabled();
+  await snap(page, 'energy-shift-shown-only');
   for (const title of [
     'Bank the takings',
     'Paid out of the drawer',

@@ -53,6 +53,9 @@ const SALES_SAVE = '/api/mobile/v1/sales/documents';
 const CUSTOMERS = '/api/mobile/v1/customers';
 const CUSTOMERS_TILE = 'Customers. Balances, statements and payments';
 const RECEIPTS = '/api/mobile/v1/receipts';
+// The stations, a station's shift and the shift actions share one path.
+const ENERGY = '/api/mobile/v1/energy';
+const NORTHGATE = /^Northgate Service Station/;
 
 type Message = string | RegExp;
 
@@ -142,6 +145,9 @@ const rows: Row[] = [
   { name: 'a customer account', run: customerAccountRead },
   { name: 'the payment form’s open items', run: receiptsRead },
   { name: 'recording a payment', run: receiptRecord },
+  { name: 'the fuel stations', run: stationsRead },
+  { name: 'a station’s shift', run: shiftRead },
+  { name: 'banking a shift’s cash', run: shiftAction },
 ];
 
 for (const row of rows) {
@@ -523,6 +529,92 @@ async function receiptRecord({ page, server, kind }: Context) {
   await server.clearFaults();
   await record.click();
   await expect(done, 'pressed again, the payment is recorded').toBeVisible();
+}
+
+const northgate = (page: Page) =>
+  page.getByRole('button', { name: NORTHGATE }).filter({ visible: true });
+const dayShift = (page: Page) => page.getByRole('heading', { name: 'Day shift', exact: true });
+
+async function openEnergy(page: Page) {
+  await page.goto('/energy');
+  await expect(page.getByRole('heading', { name: 'Energy', exact: true })).toBeVisible();
+}
+
+// The station list says why under its heading, and is back once the fault ends.
+async function stationsRead({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await breakPath(server, kind, ENERGY, 'GET');
+  await openEnergy(page);
+  await expect(shown(page, kind.read), 'the list shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+
+  if (kind.endsSession) await signInAgain(page, server);
+  else await server.clearFaults();
+  // The web has no pull-down: opening it again stands in for it.
+  await openEnergy(page);
+  await expect(northgate(page), 'the stations are back').toBeVisible();
+}
+
+// A shift that failed says why under the way back, and is asked for again when reopened.
+async function shiftRead({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await openEnergy(page);
+  await breakPath(server, kind, ENERGY, 'GET');
+  await northgate(page).click();
+  await expect(shown(page, kind.read), 'the shift shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  const back = page.getByRole('button', { name: '← All stations', exact: true });
+  await expect(back).toBeVisible();
+
+  if (kind.endsSession) {
+    await signInAgain(page, server);
+    await openEnergy(page);
+  } else {
+    await server.clearFaults();
+    await back.click();
+  }
+  await northgate(page).click();
+  await expect(dayShift(page), 'the shift is back').toBeVisible({ timeout: READ_GIVES_UP_MS });
+}
+
+// A refused action says why in the shift's own card; the sent amount is gone with it, what else
+// was typed stays, and once the server is well the cash is banked.
+async function shiftAction({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await openEnergy(page);
+  await northgate(page).click();
+  await expect(dayShift(page)).toBeVisible();
+  const cash = page.getByLabel('Cash amount', { exact: true });
+  const purpose = page.getByLabel('What it was for', { exact: true });
+  await purpose.fill('Window cleaning');
+  await cash.fill('5');
+  await breakPath(server, kind, ENERGY, 'POST');
+  const record = page.getByRole('button', { name: 'Record cash', exact: true });
+  await record.click();
+  await expect(cash, 'the sent amount is emptied').toHaveValue('');
+
+  if (kind.action === null) {
+    // Counted as done: no message, and the stations and the shift are both fetched again.
+    await expect.poll(() => server.count('GET', ENERGY), { timeout: TIMEOUT_MS }).toBe(4);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    return;
+  }
+  await expect(page.getByRole('alert'), 'the card says why').toHaveText(kind.action, {
+    timeout: READ_GIVES_UP_MS,
+  });
+  await expect(purpose, 'the other typing stays').toHaveValue('Window cleaning');
+
+  if (kind.endsSession) {
+    await signInAgain(page, server);
+    return;
+  }
+  await server.clearFaults();
+  await cash.fill('5');
+  await record.click();
+  await expect(shown(page, 'Worth checking'), 'pressed again, the cash is banked').toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
 }
 
 // The picker shows a failed catalogue read in its own error card and keeps the typed search; a

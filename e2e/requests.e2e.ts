@@ -373,3 +373,70 @@ test('a payment: the form reads its items once, typing and ticking nothing, reco
     'the form again from the cache, then the list marked stale',
   ).toEqual([CUSTOMERS]);
 });
+
+test('energy: the stations once, a shift once, typing nothing, and each action one post and two reads', async ({
+  page,
+  server,
+}) => {
+  const STATIONS = `GET ${API}/energy?view=stations`;
+  const NORTHGATE = `GET ${API}/energy?view=shift&station=701`;
+  const ACTION = `POST ${API}/energy`;
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  const button = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  /** The log with its query strings, renewals of the access token left out. */
+  const sent = async () => {
+    const lines = (await server.log())
+      .map((entry) => `${entry.method} ${entry.path}`)
+      .filter((line) => line !== REFRESH);
+    await server.clearLog();
+    return lines;
+  };
+  const settled = async () => {
+    await expect(page.getByText('Please wait...')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+  };
+  await signedInAtHome(page, server);
+
+  await openList(page, 'Energy stations. Shifts, pump readings and cash', 'Energy');
+  await expect(page.getByRole('button', { name: /^Northgate Service Station/ })).toBeVisible();
+  await settled();
+  expect(await sent(), 'opening the screen').toEqual([STATIONS]);
+
+  await page.getByRole('button', { name: /^Northgate Service Station/ }).click();
+  await expect(page.getByRole('heading', { name: 'Day shift', exact: true })).toBeVisible();
+  await settled();
+  expect(await sent(), 'opening a station').toEqual([NORTHGATE]);
+
+  await field('Cash amount').fill('20');
+  await field('What it was for').fill('Milk');
+  await field('Expense amount').fill('2');
+  await field('Dip for Tank 3 Super unleaded').fill('6000');
+  await button('Closing reading for Pump 2').click();
+  await field('Closing pump reading').fill('166');
+  await button('Cancel').click();
+  await settled();
+  expect(await sent(), 'typing').toEqual([]);
+
+  const actions: [string, () => Promise<void>][] = [
+    ['cash', () => button('Record cash').click()],
+    ['expense', () => button('Record expense').click()],
+    ['dip', () => button('Save').last().click()],
+    [
+      'reading',
+      async () => {
+        // The row starts the sheet from the pump's recorded reading, none here.
+        await button('Closing reading for Pump 2').click();
+        await field('Closing pump reading').fill('166');
+        await button('Save reading').click();
+        await expect(page.getByRole('dialog')).toBeHidden();
+      },
+    ],
+  ];
+  for (const [name, act] of actions) {
+    await act();
+    await settled();
+    expect((await sent()).sort(), name).toEqual([ACTION, NORTHGATE, STATIONS].sort());
+  }
+  await snap(page, 'requests-energy');
+});

@@ -96,11 +96,10 @@ export function PumpsCard({ pumps, canWork, onPick }: PumpsCardProps) {
               subtitleLines={2}
               pill={pumpPill(pump)}
               last={index === pumps.length - 1}
-              aria-label={`Closing reading for ${pump.name}`}
+              label={`Closing reading for ${pump.name}`}
               // Rows stay pressable while an action runs; only a shift that is shown, not
               // worked, stops them.
               disabled={!canWork}
-              aria-disabled={!canWork}
               onPress={() => onPick(pump)}
             />
           ))}

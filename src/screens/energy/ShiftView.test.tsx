@@ -117,11 +117,14 @@ describe('a shift being worked', () => {
 
     screen.getByText('1/2 read');
     screen.getByText('Tap a pump to enter or correct its closing reading.');
-    const first = button('Closing reading for Pump 1');
-    within(first).getByText('65.5 L · £98.25');
-    within(first).getByText('Read');
-    within(button('Closing reading for Pump 2')).getByText('Not read yet');
-    within(button('Closing reading for Pump 2')).getByText('Pending');
+    const rowWords = ['Pump 1', '65.5 L · £98.25', 'Read', 'Pump 2', 'Not read yet', 'Pending'];
+    // The names sit under the rows' buttons, which say them already.
+    const drawn = screen
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((shown) => shown.props.children)
+      .filter((words) => rowWords.includes(words));
+    expect(drawn.slice(0, rowWords.length)).toEqual(rowWords);
+    expect(button('Closing reading for Pump 1')).toBeEnabled();
 
     screen.getByText('book 12000 L · not dipped');
     screen.getByText('book 8000 L · dipped 7990 L');
@@ -379,7 +382,7 @@ describe('the closing-reading sheet', () => {
 
     shiftReply = worked;
     await refetch(client);
-    screen.getByText('Pump 2 ');
+    button('Closing reading for Pump 2');
     expect(screen.queryByTestId('sheet')).toBeNull();
   });
 
