@@ -7,6 +7,7 @@ import { api } from './api';
 import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPaths';
 import { customerAccountQuery, readCustomerList } from './endpoints/customers';
 import { documentQuery, requestDocumentLink } from './endpoints/documents';
+import { readStations, shiftQuery, shiftSheetPath } from './endpoints/energy';
 import { receiptsQuery } from './endpoints/receipts';
 import { readDocumentList } from './endpoints/sales';
 import { setAccessToken } from './sessionStore';
@@ -166,6 +167,43 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
     expectOnServer(url);
     expect(url.pathname).toBe('/api/mobile/v1/receipts');
     expect([...url.searchParams]).toEqual([['customer', readBack(value)]]);
+  });
+
+  it('as a station id keeps its shift key, is sent as the one station asked for, and stays one segment of the shift sheet', async () => {
+    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
+    setAccessToken('access-1', 900);
+    const [station] = readStations({ rows: [{ id: value }] });
+    const query = shiftQuery(station.id);
+    expect(query.queryKey).toEqual(['energy', 'shift', value]);
+    const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
+    await queryFn({ signal: new AbortController().signal });
+    const url = new URL(sent[0].url);
+    expectOnServer(url);
+    expect(url.pathname).toBe('/api/mobile/v1/energy');
+    expect([...url.searchParams]).toEqual([
+      ['view', 'shift'],
+      ['station', readBack(value)],
+    ]);
+
+    // The station and the shift each stay one segment of the page, or nothing is opened.
+    for (const [path, stationPart, shiftPart] of [
+      [shiftSheetPath(value, 91), value, '91'],
+      [shiftSheetPath(701, value), '701', value],
+    ] as const) {
+      if (!isPathSegment(value)) {
+        expect(path).toBeNull();
+        continue;
+      }
+      const page = parsed(path ?? '');
+      expectOnServer(page);
+      const parts = page.pathname.split('/');
+      expect(parts).toHaveLength(5);
+      expect([parts[1], parts[3]]).toEqual(['energy', 'sessions']);
+      expect([parts[2], parts[4]].map(decodeURIComponent)).toEqual(
+        [stationPart, shiftPart].map(readBack),
+      );
+      expect(page.search + page.hash).toBe('');
+    }
   });
 
   it('stays a parameter of the composer and document routes', () => {

@@ -8,6 +8,8 @@ import {
   customerListShape,
   documentListShape,
   documentShape,
+  energyShiftShape,
+  energyStationsShape,
   homeShape,
   meShape,
   receiptsShape,
@@ -28,6 +30,7 @@ import { readApprovals } from './endpoints/approvals';
 import { readDocument } from './endpoints/documents';
 import { readCatalog } from './endpoints/catalog';
 import { readCustomerAccount, readCustomerList } from './endpoints/customers';
+import { readShift, readStations } from './endpoints/energy';
 import { readSavedDocument } from './endpoints/documentSaves';
 import { readReceipts, readRecordedReceipt } from './endpoints/receipts';
 import { readHomeFigures } from './endpoints/home';
@@ -39,6 +42,10 @@ import { applyAdvice, downloadAddress } from './updates/UpdateBanner';
 // draw: a text is a text, a list is a list of what can be drawn.
 
 const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+/** The ids in order, each the first time it comes, a number and its digits counting as one. */
+const firstOfEach = (ids: readonly unknown[]) =>
+  ids.filter((id, at) => ids.findIndex((other) => String(other) === String(id)) === at);
 
 describe('the profile reader', () => {
   it('gives texts or nothing, string lists, and workspaces the checks can match', () => {
@@ -308,6 +315,67 @@ describe('reply readers', () => {
             expect(typeof field).toBe('string');
         }
         expect(banks.every((bank) => typeof bank.name === 'string')).toBe(true);
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('stations: one per record with an id it can open, texts as texts, a count or none', () => {
+    fc.assert(
+      fc.property(fieldOf(energyStationsShape), (reply) => {
+        const stations = readStations(reply);
+        const ids = recordsIn(fieldsOf(reply).rows)
+          .map((row) => row.id)
+          .filter(isUsableId);
+        expect(stations.map((station) => station.id)).toEqual(firstOfEach(ids));
+        for (const { id: _id, pumps, open, ...texts } of stations) {
+          expect(Object.values(texts).every((value) => typeof value === 'string')).toBe(true);
+          expect(pumps === null || Number.isFinite(pumps)).toBe(true);
+          expect(typeof open).toBe('boolean');
+        }
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('a shift: none unless a record; pumps and tanks with usable ids, readings finite or none', () => {
+    fc.assert(
+      fc.property(fieldOf(energyShiftShape), (reply) => {
+        const { session, canOperate, canClose } = readShift(reply);
+        const answer = fieldsOf(reply);
+        expect(canOperate).toBe(answer.canOperate === true);
+        expect(canClose).toBe(answer.canClose === true);
+        expect(session === null).toBe(!isRecord(answer.session));
+        if (session === null) return;
+        const sent = fieldsOf(answer.session);
+        const { pumps, tanks, withinTolerance, editable, id, ...texts } = session;
+        expect(Object.values(texts).every((value) => typeof value === 'string')).toBe(true);
+        expect(editable).toBe(sent.editable === true);
+        expect(withinTolerance).toBe(sent.withinTolerance === true);
+        expect(['string', 'number']).toContain(typeof id);
+        for (const [read, list] of [
+          [pumps, sent.pumps],
+          [tanks, sent.tanks],
+        ] as const) {
+          const ids = recordsIn(list)
+            .map((entry) => entry.id)
+            .filter(isUsableId);
+          expect(read.map((entry) => entry.id)).toEqual(firstOfEach(ids));
+        }
+        for (const { id: _id, done, meterReset, openReading, closeReading, ...rest } of pumps) {
+          expect(Object.values(rest).every((value) => typeof value === 'string')).toBe(true);
+          for (const reading of [openReading, closeReading])
+            expect(reading === null || Number.isFinite(reading)).toBe(true);
+          expect([typeof done, typeof meterReset]).toEqual(['boolean', 'boolean']);
+        }
+        for (const tank of tanks) {
+          for (const field of [tank.name, tank.expectedLitres, tank.varianceLitres])
+            expect(typeof field).toBe('string');
+          // Not dipped is none, never 0.
+          expect(
+            tank.dipLitres === null || (Number.isFinite(tank.dipLitres) && tank.dipLitres !== 0),
+          ).toBe(true);
+        }
       }),
       fuzzRuns(200),
     );
