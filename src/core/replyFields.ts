@@ -39,3 +39,20 @@ export function presentIdOf(value: unknown): string | number | null {
   const id = idOf(value);
   return id === '' ? null : id;
 }
+
+/**
+ * The records of a list that carry an id the server can take back, each id once, with that id:
+ * a record without one could be shown but never acted on, and a repeated id would be two rows
+ * under one key. Later repeats are left out.
+ */
+export function recordsWithIds(
+  value: unknown,
+): { id: string | number; fields: Record<string, unknown> }[] {
+  const seen = new Set<string>();
+  return recordsOf(value).flatMap((fields) => {
+    const id = presentIdOf(fields.id);
+    if (id === null || seen.has(String(id))) return [];
+    seen.add(String(id));
+    return [{ id, fields }];
+  });
+}

@@ -4,7 +4,7 @@ import { api } from '../api';
 import { apiPaths, isPathSegment, segment } from '../apiPaths';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
-import { numberOf, presentIdOf, record, recordsOf, textOf } from '../replyFields';
+import { numberOf, presentIdOf, record, recordsWithIds, textOf } from '../replyFields';
 
 // Fuel stations and their shifts. The server keeps the shift and works out every figure (sales,
 // the cash expected in the drawer, litres and amounts per pump, tank variances); the phone shows
@@ -76,24 +76,9 @@ export type ShiftAnswer = {
   canClose: boolean;
 };
 
-/**
- * The records of a list that carry an id the server can take back, each id once: a pump or a
- * tank without one could be shown but never acted on, and a repeated id would be two rows under
- * one key.
- */
-function withUsableIds(list: unknown): { id: EnergyId; fields: Record<string, unknown> }[] {
-  const seen = new Set<string>();
-  return recordsOf(list).flatMap((fields) => {
-    const id = presentIdOf(fields.id);
-    if (id === null || seen.has(String(id))) return [];
-    seen.add(String(id));
-    return [{ id, fields }];
-  });
-}
-
 /** The station list. A station without an id cannot be opened, so it is left out. */
 export function readStations(reply: unknown): Station[] {
-  return withUsableIds(record(reply)?.rows).map(({ id, fields }) => ({
+  return recordsWithIds(record(reply)?.rows).map(({ id, fields }) => ({
     id,
     name: textOf(fields.name),
     code: textOf(fields.code),
@@ -147,8 +132,8 @@ export function readShift(reply: unknown): ShiftAnswer {
           differenceLabel: textOf(session.differenceLabel),
           withinTolerance: session.withinTolerance === true,
           editable: session.editable === true,
-          pumps: withUsableIds(session.pumps).map(({ id, fields }) => readPump(id, fields)),
-          tanks: withUsableIds(session.tanks).map(({ id, fields }) => readTank(id, fields)),
+          pumps: recordsWithIds(session.pumps).map(({ id, fields }) => readPump(id, fields)),
+          tanks: recordsWithIds(session.tanks).map(({ id, fields }) => readTank(id, fields)),
         }
       : null,
     canOperate: answer?.canOperate === true,

@@ -5,7 +5,7 @@ import { api } from '../api';
 import { apiPaths } from '../apiPaths';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
-import { numberOf, presentIdOf, record, recordsOf, textOf } from '../replyFields';
+import { numberOf, record, recordsWithIds, textOf } from '../replyFields';
 
 // What a customer's payment can settle, and recording the payment. The server allocates the
 // amount over the ticked items; the phone only helps the user match the two.
@@ -33,25 +33,11 @@ export type ReceiptsAnswer = {
   banks: ReceiptBank[];
 };
 
-/**
- * The records of a list that carry an id the server can take back, each id once: an item or a
- * bank without one could be shown but never sent, and a repeated id could not be ticked apart.
- */
-function withUsableIds(list: unknown): { id: ReceiptId; fields: Record<string, unknown> }[] {
-  const seen = new Set<string>();
-  return recordsOf(list).flatMap((fields) => {
-    const id = presentIdOf(fields.id);
-    if (id === null || seen.has(String(id))) return [];
-    seen.add(String(id));
-    return [{ id, fields }];
-  });
-}
-
 /** The receipts answer, read so that odd fields show as empty and never break the form. */
 export function readReceipts(reply: unknown): ReceiptsAnswer {
   const answer = record(reply);
   return {
-    items: withUsableIds(answer?.items).map(({ id, fields }) => ({
+    items: recordsWithIds(answer?.items).map(({ id, fields }) => ({
       id,
       number: textOf(fields.number),
       kind: textOf(fields.kind),
@@ -61,7 +47,7 @@ export function readReceipts(reply: unknown): ReceiptsAnswer {
       openLabel: textOf(fields.openLabel),
     })),
     currency: textOf(answer?.currency),
-    banks: withUsableIds(answer?.banks).map(({ id, fields }) => ({
+    banks: recordsWithIds(answer?.banks).map(({ id, fields }) => ({
       id,
       name: textOf(fields.name),
     })),

@@ -61,17 +61,20 @@ export function ShiftView({ stationId, onBack }: ShiftViewProps) {
   // Forgotten at once, so the sheet does not come back by itself should the pump return.
   if (pumpId !== null && sheetPump === null) setPumpId(null);
 
+  // Messages and warnings stand at the top, well above most of the buttons.
+  const showTop = () => page.current?.scrollTo({ y: 0, animated: true });
+
   const send = async (body: EnergyAction, onDone?: () => void) => {
     const outcome = await run(() => energyAction.mutateAsync(body));
     if (outcome.status === 'done') {
       setError(null);
       setWarnings(outcome.warnings);
       onDone?.();
+      if (outcome.warnings.length > 0) showTop();
     } else if (outcome.status === 'failed') {
       setWarnings([]);
       setError(outcome.message);
-      // The message stands at the top, well above most of the buttons.
-      page.current?.scrollTo({ y: 0, animated: true });
+      showTop();
     }
   };
 
