@@ -1,9 +1,8 @@
+import { currencyPrefix } from '../sales/format';
 import { penceLabel } from '../sales/ledger';
 
 // Litres and prices as the phone shows them; money goes through the sales area's labels, so a
 // shift's takings read like every other amount of the company.
-
-const SYMBOLS: Record<string, string> = { GBP: '£', EUR: '€' };
 
 let litresFormat: Intl.NumberFormat | null = null;
 let priceFormat: Intl.NumberFormat | null = null;
@@ -30,9 +29,7 @@ export function priceLabel(priceMilli: number, currency: string | undefined): st
     minimumFractionDigits: 2,
     maximumFractionDigits: 3,
   });
-  const figure = priceFormat.format(priceMilli / 1000);
-  const symbol = currency ? (SYMBOLS[currency] ?? `${currency} `) : '';
-  return `${symbol}${figure} / L`;
+  return `${currencyPrefix(currency)}${priceFormat.format(priceMilli / 1000)} / L`;
 }
 
 export function money(pence: number, currency: string | undefined): string {

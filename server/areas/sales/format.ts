@@ -17,10 +17,14 @@ function plainAmount(amount: number): string {
 // "£12,500.00", "€640.00"; a currency without a symbol of its own leads with its code
 // ("KES 12,500.00"), and a company without a base currency gets the bare figure.
 export function moneyLabel(amount: number, currency: string | undefined): string {
-  const figure = plainAmount(amount);
-  if (!currency) return figure;
-  const symbol = SYMBOLS[currency];
-  return symbol ? `${symbol}${figure}` : `${currency} ${figure}`;
+  return `${currencyPrefix(currency)}${plainAmount(amount)}`;
+}
+
+// What stands before a figure in a currency: its symbol ("£"), else its code and a space
+// ("KES "), and nothing for a company without a base currency.
+export function currencyPrefix(currency: string | undefined): string {
+  if (!currency) return '';
+  return SYMBOLS[currency] ?? `${currency} `;
 }
 
 // "2026-12-12" → "12 Dec 2026".

@@ -4,7 +4,7 @@ import { api } from '../api';
 import { apiPaths, isPathSegment, segment } from '../apiPaths';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
-import { numberOf, presentIdOf, record, recordsWithIds, textOf } from '../replyFields';
+import { idOf, numberOf, record, recordsWithIds, textOf } from '../replyFields';
 
 // Fuel stations and their shifts. The server keeps the shift and works out every figure (sales,
 // the cash expected in the drawer, litres and amounts per pump, tank variances); the phone shows
@@ -123,7 +123,7 @@ export function readShift(reply: unknown): ShiftAnswer {
   return {
     session: session
       ? {
-          id: presentIdOf(session.id) ?? '',
+          id: idOf(session.id),
           shiftName: textOf(session.shiftName),
           number: textOf(session.number),
           businessDate: textOf(session.businessDate),

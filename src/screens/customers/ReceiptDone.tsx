@@ -1,14 +1,13 @@
 import { Text } from 'react-native';
 
 import type { RecordedReceipt } from '../../core/endpoints/receipts';
-import { Button, Card, listKeys, ScrollPage, text } from '../../ui';
+import { Button, Card, ScrollPage, text, WarningCards } from '../../ui';
 import { resultText } from './receiptText';
 
 type ReceiptDoneProps = { recorded: RecordedReceipt; onClose: () => void };
 
 /** What the form gives way to once the server has taken the payment. */
 export function ReceiptDone({ recorded, onClose }: ReceiptDoneProps) {
-  const warningKeys = listKeys(recorded.warnings);
   return (
     <ScrollPage>
       <Text role="heading" style={text.display}>
@@ -17,11 +16,7 @@ export function ReceiptDone({ recorded, onClose }: ReceiptDoneProps) {
       <Card>
         <Text style={[text.body, text.numeric]}>{resultText(recorded)}</Text>
       </Card>
-      {recorded.warnings.map((warning, index) => (
-        <Card key={warningKeys[index]} tone="warn" title="Worth checking">
-          <Text style={text.body}>{warning}</Text>
-        </Card>
-      ))}
+      <WarningCards warnings={recorded.warnings} />
       <Button label="Done" onPress={onClose} />
     </ScrollPage>
   );

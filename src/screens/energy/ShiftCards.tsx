@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Pump, Shift } from '../../core/endpoints/energy';
-import { Button, Card, colors, text } from '../../ui';
+import { Button, Card, colors, text, WarningCards } from '../../ui';
 import { Figure } from './Figure';
 import { PillRow } from './PillRow';
 import { pumpLine, pumpPill, readCount } from './shiftText';
@@ -46,12 +46,7 @@ export function ActionNotes({
           </Text>
         </Card>
       ) : null}
-      {warnings.map((warning, index) => (
-        // Warnings are texts with no id of their own, and only ever replaced as a whole.
-        <Card key={index} title="Worth checking" tone="warn">
-          <Text style={styles.warning}>{warning}</Text>
-        </Card>
-      ))}
+      <WarningCards warnings={warnings} />
     </>
   );
 }
@@ -111,5 +106,4 @@ export function PumpsCard({ pumps, canWork, onPick }: PumpsCardProps) {
 
 const styles = StyleSheet.create({
   error: { ...text.body, color: colors.bad },
-  warning: { ...text.body, color: colors.warn },
 });
