@@ -18,11 +18,16 @@ export const keys = {
   customerAccount: (id: string) => ['customers', 'account', id] as const,
   receipts: (customer: string) => ['receipts', customer] as const,
 
-  inventory: (...parts: (string | number)[]) => ['inventory', ...parts] as const,
+  inventory: () => ['inventory'] as const,
+  inventorySummary: (store: string) => ['inventory', 'summary', store] as const,
+  inventoryList: (view: 'items' | 'low', store: string, search: string) =>
+    ['inventory', view, store, search] as const,
+  inventoryMovements: (store: string) => ['inventory', 'movements', store] as const,
   energy: () => ['energy'] as const,
   energyStations: () => ['energy', 'stations'] as const,
   energyShift: (station: string) => ['energy', 'shift', station] as const,
-  hotel: (property: string) => ['hotel', property] as const,
+  /** Null until a property is chosen on the screen: the server's own choice. */
+  hotel: (property: string | null) => ['hotel', property] as const,
   hotelAll: () => ['hotel'] as const,
   landlord: () => ['landlord'] as const,
   bi: (section: string) => ['bi', section] as const,

@@ -4,6 +4,7 @@ export { Screen, type ScreenProps } from './Screen';
 export { headingCard, ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
 export { BackButton, type BackButtonProps } from './BackButton';
 export { Card, type CardProps } from './Card';
+export { FigureCards, type FigureCardItem, type FigureCardsProps } from './FigureCards';
 export { WarningCards, type WarningCardsProps } from './WarningCards';
 export { Status, type StatusProps } from './Status';
 export { ListCount, type ListCountProps } from './ListCount';
