@@ -3,8 +3,10 @@ import { approvals } from './approvals';
 import { energy } from './energy';
 import { home } from './home';
 import { hotel } from './hotel';
+import { inventory } from './inventory';
+import { landlord } from './landlord';
 import { sales } from './sales';
 
 // Every business area of the mobile API. A new area is a folder beside these (see ../README.md)
 // and one line here.
-export const areas: ListedArea[] = [home, approvals, sales, energy, hotel];
+export const areas: ListedArea[] = [home, approvals, sales, energy, hotel, inventory, landlord];
