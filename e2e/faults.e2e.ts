@@ -56,6 +56,7 @@ const RECEIPTS = '/api/mobile/v1/receipts';
 // The stations, a station's shift and the shift actions share one path.
 const ENERGY = '/api/mobile/v1/energy';
 const NORTHGATE = /^Northgate Service Station/;
+const LANDLORD = '/api/mobile/v1/landlord';
 
 type Message = string | RegExp;
 
@@ -148,6 +149,7 @@ const rows: Row[] = [
   { name: 'the fuel stations', run: stationsRead },
   { name: 'a station’s shift', run: shiftRead },
   { name: 'banking a shift’s cash', run: shiftAction },
+  { name: 'the landlord overview', run: landlordRead },
 ];
 
 for (const row of rows) {
@@ -617,6 +619,28 @@ async function shiftAction({ page, server, kind }: Context) {
   await expect(page.getByRole('alert')).toHaveCount(0);
 }
 
+async function openLandlord(page: Page) {
+  await page.goto('/landlord');
+  await expect(page.getByRole('heading', { name: 'Lodvane', exact: true })).toBeVisible();
+}
+
+// The overview says why under its heading, shows none of its cards, and is back once the fault
+// ends.
+async function landlordRead({ page, server, kind }: Context) {
+  await signIn(page, users.mfa);
+  await breakPath(server, kind, LANDLORD, 'GET');
+  await openLandlord(page);
+  await expect(shown(page, kind.read), 'the overview shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  await expect(shown(page, 'Behind on rent')).toHaveCount(0);
+
+  if (kind.endsSession) await signInAgain(page, server, users.mfa);
+  else await server.clearFaults();
+  await openLandlord(page);
+  await expect(shown(page, 'Behind on rent'), 'the overview is back').toBeVisible();
+}
+
 // The picker shows a failed catalogue read in its own error card and keeps the typed search; a
 // new search asks again.
 async function pickerRead({ page, server, kind }: Context) {
@@ -694,10 +718,10 @@ async function breakPath(server: TestServer, kind: FaultKind, path: string, meth
 }
 
 /** The session ended: sign out the way a user would, and back in once the server is well. */
-async function signInAgain(page: Page, server: TestServer) {
+async function signInAgain(page: Page, server: TestServer, user: string = users.admin) {
   await signOut(page);
   await server.clearFaults();
-  await signIn(page, users.admin);
+  await signIn(page, user);
 }
 
 /**

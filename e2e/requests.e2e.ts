@@ -440,3 +440,33 @@ test('energy: the stations once, a shift once, typing nothing, and each action o
   }
   await snap(page, 'requests-energy');
 });
+
+test('landlord: the overview once, and opening a row’s web page asks the API for nothing', async ({
+  page,
+  server,
+}) => {
+  const LANDLORD = `GET ${API}/landlord`;
+  /** What was asked of the API since last time, renewals of the access token left out. */
+  const sent = async () => {
+    const lines = (await requests(server)).filter(
+      (line) => line.includes(` ${API}/`) && line !== REFRESH,
+    );
+    await server.clearLog();
+    return lines;
+  };
+  await signIn(page, users.mfa);
+  await page.waitForLoadState('networkidle');
+  await server.clearLog();
+
+  await openList(page, 'Lodvane. Rent, arrears and maintenance', 'Lodvane');
+  const row = page.getByRole('link', { name: /^Carla Mendes / }).first();
+  await expect(row).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await sent(), 'opening the screen').toEqual([LANDLORD]);
+
+  const [web] = await Promise.all([page.waitForEvent('popup'), row.click()]);
+  await web.waitForLoadState();
+  await page.waitForLoadState('networkidle');
+  expect(await sent(), 'opening a row').toEqual([]);
+  await snap(page, 'requests-landlord');
+});

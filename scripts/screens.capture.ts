@@ -228,6 +228,23 @@ const SHOTS: readonly Shot[] = [
       await expect(visibleText(page, '65.5 litres sold')).toBeVisible();
     },
   },
+  {
+    name: 'landlord',
+    show: async (page) => {
+      // lee at Harbour sees every property, 89.5% of the rent collected.
+      await signIn(page, users.twoCompanies, SAMPLE_PASSWORD, { company: 'Harbour Hotels' });
+      await page.goto('/landlord');
+      await expect(visibleText(page, 'Behind on rent')).toBeVisible();
+    },
+  },
+  {
+    name: 'till',
+    show: async (page) => {
+      await signIn(page, users.admin);
+      await page.goto('/pos');
+      await expect(visibleText(page, 'Not in this build')).toBeVisible();
+    },
+  },
   { name: 'settings', show: settings },
   {
     name: 'settings-sign-out',

@@ -1,8 +1,12 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement, type ComponentProps } from 'react';
 import { Linking } from 'react-native';
 
 import { composeRoute, documentRoute } from '../navigation/routes';
 import { composeConfig } from '../screens/compose/configurations';
+import Landlord from '../screens/landlord/Landlord';
 import { fakeFetch } from '../test/fakeFetch';
+import { TestProviders, testQueryClient } from '../test/render';
 import { api } from './api';
 import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPaths';
 import { customerAccountQuery, readCustomerList } from './endpoints/customers';
@@ -29,6 +33,10 @@ jest.mock('./secureStorage', () => {
   const { memoryStorage } = jest.requireActual('../test/memoryStorage');
   return { secureStorage: memoryStorage() };
 });
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ canGoBack: () => false, back: jest.fn(), replace: jest.fn() }),
+}));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '7f0c8d1e-3b2a-4c5d-8e9f-0a1b2c3d4e5f' }));
 
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -242,6 +250,37 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
       await openWebPage(href);
     }
     for (const [url] of opened.mock.calls) expectOnServer(new URL(url));
+  });
+});
+
+describe('the landlord rows', () => {
+  it('open a page only on the configured server, whatever path the server sends', async () => {
+    const hrefs = [...hostile.map(([, value]) => value), 'https://elsewhere.example'];
+    const rows = hrefs.flatMap((value, at) => [
+      { id: at, renter: `Renter ${at}`, href: value },
+      { id: `${at}/`, renter: `Renter ${at}/`, href: `/${value}` },
+    ]);
+    const { sent } = fakeFetch(() => ({ body: { arrears: rows } }));
+    setAccessToken('access-1', 900);
+    // The screen goes in as the children argument, which the props type cannot see.
+    render(
+      createElement(
+        TestProviders,
+        { queryClient: testQueryClient() } as ComponentProps<typeof TestProviders>,
+        createElement(Landlord),
+      ),
+    );
+    await screen.findByText('Renter 0/ ');
+
+    const links = screen.getAllByRole('link');
+    // Every path that begins with "/" makes a link, and nothing else does.
+    expect(links).toHaveLength(rows.filter((row) => row.href.startsWith('/')).length);
+    for (const link of links) fireEvent.press(link);
+    await act(async () => {});
+    expect(opened).toHaveBeenCalledTimes(links.length);
+    for (const [url] of opened.mock.calls) expectOnServer(new URL(url));
+    // Pressing a row asks the API for nothing.
+    expect(sent).toHaveLength(1);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   energyShiftShape,
   energyStationsShape,
   homeShape,
+  landlordShape,
   meShape,
   receiptsShape,
   recordedReceiptShape,
@@ -31,6 +32,7 @@ import { readDocument } from './endpoints/documents';
 import { readCatalog } from './endpoints/catalog';
 import { readCustomerAccount, readCustomerList } from './endpoints/customers';
 import { readShift, readStations } from './endpoints/energy';
+import { readLandlord } from './endpoints/landlord';
 import { readSavedDocument } from './endpoints/documentSaves';
 import { readReceipts, readRecordedReceipt } from './endpoints/receipts';
 import { readHomeFigures } from './endpoints/home';
@@ -375,6 +377,35 @@ describe('reply readers', () => {
           expect(
             tank.dipLitres === null || (Number.isFinite(tank.dipLitres) && tank.dipLitres !== 0),
           ).toBe(true);
+        }
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('the landlord overview: every record in order, texts as texts, numbers finite or none', () => {
+    fc.assert(
+      fc.property(fieldOf(landlordShape), (reply) => {
+        const { summary, arrears, expiring, properties } = readLandlord(reply);
+        const sent = fieldsOf(reply);
+        expect([summary.collectedLabel, summary.arrearsLabel].map((t) => typeof t)).toEqual([
+          'string',
+          'string',
+        ]);
+        const isCount = (value: unknown) => value === null || Number.isFinite(value);
+        expect(isCount(summary.collectionRate)).toBe(true);
+        for (const [read, list] of [
+          [arrears, sent.arrears],
+          [expiring, sent.expiring],
+          [properties, sent.properties],
+        ] as const) {
+          expect(read).toHaveLength(recordsIn(list).length);
+          for (const row of read) {
+            expect(['string', 'number']).toContain(typeof row.id);
+            const { id: _id, ...fields } = row as Record<string, unknown>;
+            for (const value of Object.values(fields))
+              expect(typeof value === 'string' || isCount(value)).toBe(true);
+          }
         }
       }),
       fuzzRuns(200),

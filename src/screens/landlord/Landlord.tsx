@@ -1,0 +1,110 @@
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { landlordQuery, type Landlord as Overview } from '../../core/endpoints/landlord';
+import {
+  Card,
+  colors,
+  FigureCards,
+  fontSize,
+  listKeys,
+  Pill,
+  ScreenHeading,
+  ScrollPage,
+  secondaryLine,
+  Status,
+  text,
+} from '../../ui';
+import { LinkRow } from './LinkRow';
+import { arrearsTone, daysPill, locationLine, occupancy } from './landlordText';
+
+/** Rent, arrears, leases ending soon and occupancy; each row opens its page on the web. */
+export default function Landlord() {
+  const overview = useQuery(landlordQuery());
+  const data = overview.data;
+  return (
+    <ScrollPage refreshing={overview.isRefetching} onRefresh={() => void overview.refetch()}>
+      <ScreenHeading title="Lodvane" subtitle="Properties, rent and maintenance" />
+      <Status loading={overview.isLoading} error={overview.error}>
+        {data ? <OverviewCards overview={data} /> : null}
+      </Status>
+    </ScrollPage>
+  );
+}
+
+function OverviewCards({ overview }: { overview: Overview }) {
+  const { summary, arrears, expiring, properties } = overview;
+  const arrearsKeys = listKeys(arrears.map((row) => row.id));
+  const leaseKeys = listKeys(expiring.map((row) => row.id));
+  const propertyKeys = listKeys(properties.map((row) => row.id));
+  return (
+    <>
+      <FigureCards
+        figures={[
+          { label: 'Collected', value: summary.collectedLabel },
+          { label: 'Arrears', value: summary.arrearsLabel, tone: arrearsTone(summary) },
+        ]}
+      />
+      <Card title="Behind on rent" accessory={String(arrears.length)}>
+        {arrears.length === 0 ? (
+          <Text style={text.body}>Everyone is up to date.</Text>
+        ) : (
+          <View>
+            {arrears.map((row, index) => (
+              <LinkRow
+                key={arrearsKeys[index]}
+                title={row.renter}
+                subtitle={secondaryLine([row.house, row.property])}
+                side={<Text style={[styles.figure, styles.owed]}>{row.arrearsLabel}</Text>}
+                href={row.href}
+                last={index === arrears.length - 1}
+              />
+            ))}
+          </View>
+        )}
+      </Card>
+      <Card title="Leases ending soon" accessory={String(expiring.length)}>
+        {expiring.length === 0 ? (
+          <Text style={text.body}>Nothing ending in the next 60 days.</Text>
+        ) : (
+          <View>
+            {expiring.map((row, index) => {
+              const pill = daysPill(row.daysToExpiry);
+              return (
+                <LinkRow
+                  key={leaseKeys[index]}
+                  title={row.renter}
+                  subtitle={secondaryLine([row.house, row.monthlyRentLabel])}
+                  side={pill ? <Pill label={pill.label} tone={pill.tone} /> : null}
+                  href={row.href}
+                  last={index === expiring.length - 1}
+                />
+              );
+            })}
+          </View>
+        )}
+      </Card>
+      <Card title="Properties">
+        {properties.length > 0 ? (
+          <View>
+            {properties.map((row, index) => (
+              <LinkRow
+                key={propertyKeys[index]}
+                title={row.name}
+                subtitle={locationLine(row)}
+                side={occupancy(row) ? <Text style={styles.figure}>{occupancy(row)}</Text> : null}
+                href={row.href}
+                last={index === properties.length - 1}
+              />
+            ))}
+          </View>
+        ) : null}
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  figure: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right' },
+  owed: { color: colors.bad },
+});
