@@ -57,6 +57,8 @@ const RECEIPTS = '/api/mobile/v1/receipts';
 const ENERGY = '/api/mobile/v1/energy';
 const NORTHGATE = /^Northgate Service Station/;
 const LANDLORD = '/api/mobile/v1/landlord';
+const HOTEL = '/api/mobile/v1/hotel';
+const HOTEL_ACTIONS = '/api/mobile/v1/hotel/actions';
 
 type Message = string | RegExp;
 
@@ -150,6 +152,8 @@ const rows: Row[] = [
   { name: 'a station’s shift', run: shiftRead },
   { name: 'banking a shift’s cash', run: shiftAction },
   { name: 'the landlord overview', run: landlordRead },
+  { name: 'the hotel front desk', run: frontDeskRead },
+  { name: 'checking a hotel guest out', run: frontDeskAction },
 ];
 
 for (const row of rows) {
@@ -641,6 +645,79 @@ async function landlordRead({ page, server, kind }: Context) {
   await expect(shown(page, 'Behind on rent'), 'the overview is back').toBeVisible();
 }
 
+async function signInAtHarbour(page: Page) {
+  await signIn(page, users.twoCompanies, undefined, { company: 'Harbour Hotels' });
+}
+
+async function openDesk(page: Page) {
+  await page.goto('/hotel');
+  await expect(page.getByRole('heading', { name: 'Front desk', exact: true })).toBeVisible();
+}
+
+/** The departure of Marco Bianchi, who owes nothing: the innermost block with his name and button. */
+const marcoCheckOut = (page: Page) =>
+  page
+    .locator('div')
+    .filter({ has: shown(page, 'Marco Bianchi') })
+    .filter({ has: page.getByRole('button', { name: 'Check out', exact: true }) })
+    .last()
+    .getByRole('button', { name: 'Check out', exact: true });
+
+// The front desk says why under its heading, and is back once the fault ends.
+async function frontDeskRead({ page, server, kind }: Context) {
+  await signInAtHarbour(page);
+  await breakPath(server, kind, HOTEL, 'GET');
+  await openDesk(page);
+  await expect(shown(page, kind.read), 'the desk shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+
+  if (kind.endsSession) {
+    await signOut(page);
+    await server.clearFaults();
+    await signInAtHarbour(page);
+  } else {
+    await server.clearFaults();
+  }
+  await openDesk(page);
+  await expect(shown(page, 'Ana Ferreira'), 'the desk is back').toBeVisible();
+}
+
+// A refused check-out says why in a "Not done" alert and leaves the desk as it was; once the
+// server is well, pressed again, the guest is checked out.
+async function frontDeskAction({ page, server, kind }: Context) {
+  await signInAtHarbour(page);
+  await openDesk(page);
+  await expect(marcoCheckOut(page)).toBeVisible();
+  await breakPath(server, kind, HOTEL_ACTIONS, 'POST');
+  await server.clearLog();
+  await marcoCheckOut(page).click();
+
+  if (kind.action === null) {
+    // Counted as done: no alert, and the desk is read again.
+    await expect.poll(() => server.count('GET', HOTEL), { timeout: TIMEOUT_MS }).toBe(1);
+    await expect(alertDialogs(page)).toHaveCount(0);
+    return;
+  }
+  const dialog = await expectAlert(page, 'Not done');
+  await expect(dialog.getByText(kind.action), 'the alert says why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  await pressAlertButton(page, 'OK');
+  await expect(marcoCheckOut(page), 'the desk stays as it was').toBeEnabled();
+
+  if (kind.endsSession) {
+    await signOut(page);
+    await server.clearFaults();
+    await signInAtHarbour(page);
+    return;
+  }
+  await server.clearFaults();
+  await marcoCheckOut(page).click();
+  await expect(shown(page, 'R-3053 · 1 room(s)'), 'pressed again, he is out').toHaveCount(0);
+  await expect(alertDialogs(page)).toHaveCount(0);
+}
+
 // The picker shows a failed catalogue read in its own error card and keeps the typed search; a
 // new search asks again.
 async function pickerRead({ page, server, kind }: Context) {
@@ -737,6 +814,10 @@ function shown(page: Page, message: Message): Locator {
   const options = typeof message === 'string' ? { exact: true } : undefined;
   // Screens further down the stack stay in the page, hidden: only what shows counts.
   return page.getByText(message, options).filter({ visible: true });
+}
+
+function alertDialogs(page: Page): Locator {
+  return page.getByRole('alertdialog');
 }
 
 function tab(page: Page, name: string): Locator {

@@ -36,6 +36,25 @@ async function requests(server: TestServer): Promise<string[]> {
   return sent;
 }
 
+/**
+ * The log since the last call, with its query strings and without renewals of the access
+ * token; the log is cleared for the next step.
+ */
+async function sentSinceLast(server: TestServer): Promise<string[]> {
+  const lines = (await server.log())
+    .map((entry) => `${entry.method} ${entry.path}`)
+    .filter((line) => line !== REFRESH);
+  await server.clearLog();
+  return lines;
+}
+
+/** No action under way, nothing loading, and nothing more on the way. */
+async function actionsSettled(page: Page): Promise<void> {
+  await expect(page.getByText('Please wait...')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+}
+
 /** Home with both of its reads answered, and nothing more on the way. */
 async function homeSettled(page: Page): Promise<void> {
   await expect(
@@ -384,18 +403,8 @@ test('energy: the stations once, a shift once, typing nothing, and each action o
   const field = (label: string) => page.getByLabel(label, { exact: true });
   const button = (name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  /** The log with its query strings, renewals of the access token left out. */
-  const sent = async () => {
-    const lines = (await server.log())
-      .map((entry) => `${entry.method} ${entry.path}`)
-      .filter((line) => line !== REFRESH);
-    await server.clearLog();
-    return lines;
-  };
-  const settled = async () => {
-    await expect(page.getByText('Please wait...')).toHaveCount(0);
-    await page.waitForLoadState('networkidle');
-  };
+  const sent = () => sentSinceLast(server);
+  const settled = () => actionsSettled(page);
   await signedInAtHome(page, server);
 
   await openList(page, 'Energy stations. Shifts, pump readings and cash', 'Energy');
@@ -469,4 +478,52 @@ test('landlord: the overview once, and opening a row’s web page asks the API f
   await page.waitForLoadState('networkidle');
   expect(await sent(), 'opening a row').toEqual([]);
   await snap(page, 'requests-landlord');
+});
+
+test('hotel: the desk once, each action one post and one read of the property shown, each switch one read', async ({
+  page,
+  server,
+}) => {
+  const DESK = `GET ${API}/hotel`;
+  const ACTION = `POST ${API}/hotel/actions`;
+  const checkOut = (guest: string) =>
+    page
+      .locator('div')
+      .filter({ has: page.getByText(guest, { exact: true }).filter({ visible: true }) })
+      .filter({ has: page.getByRole('button', { name: 'Check out', exact: true }) })
+      .last()
+      .getByRole('button', { name: 'Check out', exact: true });
+  const chip = (name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
+  const sent = () => sentSinceLast(server);
+  const settled = () => actionsSettled(page);
+  await signIn(page, users.twoCompanies, undefined, { company: 'Harbour Hotels' });
+  await page.waitForLoadState('networkidle');
+  await server.clearLog();
+
+  await openList(page, 'Front desk. Rooms, arrivals and housekeeping', 'Front desk');
+  await expect(page.getByText('Ana Ferreira', { exact: true })).toBeVisible();
+  await settled();
+  expect(await sent(), 'opening the screen').toEqual([DESK]);
+
+  // Marco Bianchi owes nothing, so no alert stands in the way.
+  await checkOut('Marco Bianchi').click();
+  await expect(checkOut('Marco Bianchi')).toHaveCount(0);
+  await settled();
+  expect(await sent(), 'an action at the server’s choice').toEqual([ACTION, DESK]);
+
+  await chip('Old Town Inn').click();
+  await expect(page.getByText('Tomás Ortega', { exact: true }).first()).toBeVisible();
+  await settled();
+  expect(await sent(), 'switching property').toEqual([`${DESK}?property=602`]);
+
+  await checkOut('Tomás Ortega').click();
+  await expect(page.getByText('No departures due.', { exact: true })).toBeVisible();
+  await settled();
+  expect(await sent(), 'an action at a chosen property').toEqual([ACTION, `${DESK}?property=602`]);
+
+  await chip('Harbour View').click();
+  await expect(page.getByText('Ana Ferreira', { exact: true })).toBeVisible();
+  await settled();
+  expect(await sent(), 'switching back, by name').toEqual([`${DESK}?property=601`]);
+  await snap(page, 'requests-hotel');
 });

@@ -245,6 +245,18 @@ const SHOTS: readonly Shot[] = [
       await expect(visibleText(page, 'Not in this build')).toBeVisible();
     },
   },
+  {
+    name: 'hotel-desk',
+    show: async (page) => {
+      // lee works Harbour View's desk: the figures, then the board of every room.
+      await signIn(page, users.twoCompanies, undefined, { company: 'Harbour Hotels' });
+      await page.goto('/hotel');
+      const board = visibleText(page, 'Room board');
+      await expect(board).toBeVisible();
+      // The board's title at the top of the picture, its tiles under it.
+      await board.evaluate((title) => title.scrollIntoView({ block: 'start' }));
+    },
+  },
   { name: 'settings', show: settings },
   {
     name: 'settings-sign-out',

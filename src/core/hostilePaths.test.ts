@@ -12,8 +12,10 @@ import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPath
 import { customerAccountQuery, readCustomerList } from './endpoints/customers';
 import { documentQuery, requestDocumentLink } from './endpoints/documents';
 import { readStations, shiftQuery, shiftSheetPath } from './endpoints/energy';
+import { frontDeskQuery, hotelActions, readFrontDesk } from './endpoints/hotel';
 import { receiptsQuery } from './endpoints/receipts';
 import { readDocumentList } from './endpoints/sales';
+import { postAction } from './postAction';
 import { setAccessToken } from './sessionStore';
 import { openUrl } from './urlOpener';
 import { openWebPage, webUrl } from './webLinks';
@@ -212,6 +214,35 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
       );
       expect(page.search + page.hash).toBe('');
     }
+  });
+
+  it('as a property id keeps its own front desk key and is sent as the one property asked for; desk ids travel in the body as sent', async () => {
+    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
+    setAccessToken('access-1', 900);
+    const desk = readFrontDesk({
+      properties: [{ id: value, active: true }],
+      arrivals: [{ id: value }],
+      housekeeping: [{ id: value }],
+    });
+    const query = frontDeskQuery(desk.properties[0].id);
+    expect(query.queryKey).toEqual(['hotel', value]);
+    const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
+    await queryFn({ signal: new AbortController().signal });
+    const url = new URL(sent[0].url);
+    expectOnServer(url);
+    expect(url.pathname).toBe('/api/mobile/v1/hotel');
+    expect([...url.searchParams]).toEqual([['property', readBack(value)]]);
+
+    await postAction(apiPaths.hotelAction, hotelActions.checkIn(desk.arrivals[0].id));
+    await postAction(apiPaths.hotelAction, hotelActions.markCleaned(desk.housekeeping[0].id));
+    expect(sent.slice(1).map((request) => new URL(request.url).pathname)).toEqual([
+      '/api/mobile/v1/hotel/actions',
+      '/api/mobile/v1/hotel/actions',
+    ]);
+    expect(sent.slice(1).map((request) => JSON.parse(request.body ?? ''))).toEqual([
+      { action: 'check_in', reservationId: value, assignments: [] },
+      { action: 'mark_cleaned', taskId: value },
+    ]);
   });
 
   it('stays a parameter of the composer and document routes', () => {

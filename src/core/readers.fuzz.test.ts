@@ -12,6 +12,7 @@ import {
   energyStationsShape,
   homeShape,
   landlordShape,
+  hotelDeskShape,
   meShape,
   receiptsShape,
   recordedReceiptShape,
@@ -33,6 +34,7 @@ import { readCatalog } from './endpoints/catalog';
 import { readCustomerAccount, readCustomerList } from './endpoints/customers';
 import { readShift, readStations } from './endpoints/energy';
 import { readLandlord } from './endpoints/landlord';
+import { readFrontDesk } from './endpoints/hotel';
 import { readSavedDocument } from './endpoints/documentSaves';
 import { readReceipts, readRecordedReceipt } from './endpoints/receipts';
 import { readHomeFigures } from './endpoints/home';
@@ -407,6 +409,50 @@ describe('reply readers', () => {
               expect(typeof value === 'string' || isCount(value)).toBe(true);
           }
         }
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('a front desk: rows to act on only with usable ids, texts as texts, counts finite or none', () => {
+    fc.assert(
+      fc.property(fieldOf(hotelDeskShape), (reply) => {
+        const desk = readFrontDesk(reply);
+        const answer = fieldsOf(reply);
+        const usableIds = (list: unknown) =>
+          firstOfEach(
+            recordsIn(list)
+              .map((entry) => entry.id)
+              .filter(isUsableId),
+          );
+        for (const [read, list] of [
+          [desk.properties, answer.properties],
+          [desk.arrivals, answer.arrivals],
+          [desk.departures, answer.departures],
+          [desk.housekeeping, answer.housekeeping],
+        ] as const) {
+          expect(read.map((entry) => entry.id)).toEqual(usableIds(list));
+        }
+        // Only shown, never acted on: every record is kept.
+        expect(desk.board).toHaveLength(recordsIn(answer.board).length);
+        expect(desk.openFolios).toHaveLength(recordsIn(answer.openFolios).length);
+        expect(desk.canManage).toBe(fieldsOf(answer.can).manage === true);
+        const isCount = (count: number | null) => count === null || Number.isFinite(count);
+        const { occupied, rooms, toClean, openBalanceLabel } = desk.totals;
+        expect([occupied, rooms, toClean].every(isCount)).toBe(true);
+        const texts = [desk.property.name, desk.today, openBalanceLabel];
+        for (const { id: _id, guest, rooms: count, lateCheckIn: _late, ...rest } of desk.arrivals) {
+          expect(isCount(count)).toBe(true);
+          expect(guest === null || guest !== '').toBe(true);
+          texts.push(...Object.values(rest));
+        }
+        for (const { id: _id, guest: _guest, ...rest } of desk.openFolios) {
+          texts.push(...Object.values(rest));
+        }
+        for (const { id: _id, ...rest } of [...desk.board, ...desk.housekeeping]) {
+          texts.push(...Object.values(rest));
+        }
+        expect(texts.every((field) => typeof field === 'string')).toBe(true);
       }),
       fuzzRuns(200),
     );

@@ -1,8 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { borderWidth, colors, fontSize, radius, space } from './tokens';
+import { upperLine } from './upperLine';
 
-export type SectionOption<K extends string = string> = { key: K; label: string };
+export type SectionOption<K extends string = string> = {
+  key: K;
+  label: string;
+  /** A second, smaller line under the label ("3/8 occupied"). */
+  detail?: string;
+};
 
 export type SectionTabsProps<K extends string = string> = {
   options: readonly SectionOption<K>[];
@@ -35,7 +41,14 @@ export function SectionTabs<K extends string>({ options, value, onChange }: Sect
               selected ? styles.selected : pressed ? styles.pressed : null,
             ]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{option.label}</Text>
+            <Text style={[styles.label, selected && styles.selectedLabel]}>
+              {option.detail === undefined ? option.label : upperLine(option.label)}
+            </Text>
+            {option.detail === undefined ? null : (
+              <Text style={[styles.detail, selected && styles.selectedDetail]}>
+                {option.detail}
+              </Text>
+            )}
           </Pressable>
         );
       })}
@@ -60,4 +73,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.brand100 },
   label: { fontSize: fontSize.compact, fontWeight: '700', color: colors.slate700 },
   selectedLabel: { color: colors.white },
+  detail: { fontSize: fontSize.small, color: colors.slate600 },
+  selectedDetail: { color: colors.brand100 },
 });

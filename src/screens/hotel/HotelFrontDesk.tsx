@@ -1,0 +1,93 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useActionRunner } from '../../core/actions';
+import { showAlert } from '../../core/alerts';
+import {
+  frontDeskQuery,
+  useHotelAction,
+  type HotelAction,
+  type HotelId,
+} from '../../core/endpoints/hotel';
+import { colors, FigureCards, ScreenHeading, ScrollPage, Status, text } from '../../ui';
+import { ArrivalsCard, DeparturesCard, FoliosCard, HousekeepingCard } from './DeskCards';
+import { occupancy, owedTone } from './deskText';
+import { PropertyChooser } from './PropertyChooser';
+import { RoomBoard } from './RoomBoard';
+
+/**
+ * The front desk of one property: the day's figures, arrivals and departures, every room's
+ * state and the housekeeping queue. The server picks the property until a chip is pressed, and
+ * applies every action; after each one the desk is fetched again behind what is on screen.
+ */
+export default function HotelFrontDesk() {
+  // Null until a chip is pressed, also the chip of the property already shown: only a choice
+  // sends `property`, and it then has its own cache entry.
+  const [chosen, setChosen] = useState<HotelId | null>(null);
+  const query = useQuery(frontDeskQuery(chosen));
+  const hotelAction = useHotelAction();
+  const { busy, run } = useActionRunner();
+  const desk = query.data;
+
+  const send = async (body: HotelAction) => {
+    const outcome = await run(() => hotelAction.mutateAsync(body));
+    if (outcome.status === 'done' && outcome.warnings.length > 0) {
+      showAlert('Done, worth checking', outcome.warnings.join('\n\n'));
+    } else if (outcome.status === 'failed') {
+      showAlert('Not done', outcome.message);
+    }
+  };
+  const actionProps = {
+    canManage: desk?.canManage === true,
+    busy,
+    onAction: (body: HotelAction) => void send(body),
+  };
+
+  return (
+    <ScrollPage refreshing={query.isRefetching} onRefresh={() => void query.refetch()}>
+      <Text style={styles.property} numberOfLines={1}>
+        {desk?.property.name || 'Front desk'}
+      </Text>
+      <ScreenHeading title="Front desk" subtitle="Rooms, arrivals and housekeeping" />
+      {desk ? <Text style={text.body}>{`Business day ${desk.today}`}</Text> : null}
+      {/* A newly chosen property has no answer yet: no chips until it arrives. */}
+      {desk && desk.properties.length > 1 ? (
+        <PropertyChooser
+          properties={desk.properties}
+          shown={desk.property.id}
+          onChoose={setChosen}
+        />
+      ) : null}
+      <Status loading={query.isLoading} error={query.error}>
+        {desk ? (
+          <>
+            <FigureCards
+              figures={[
+                { label: 'Occupied', value: occupancy(desk.totals.occupied, desk.totals.rooms) },
+                {
+                  label: 'Owed',
+                  value: desk.totals.openBalanceLabel,
+                  tone: owedTone(desk.totals.openBalanceLabel),
+                },
+              ]}
+            />
+            <ArrivalsCard arrivals={desk.arrivals} {...actionProps} />
+            <DeparturesCard departures={desk.departures} {...actionProps} />
+            <RoomBoard rooms={desk.board} />
+            <HousekeepingCard
+              tasks={desk.housekeeping}
+              toClean={desk.totals.toClean}
+              {...actionProps}
+            />
+            {desk.openFolios.length > 0 ? <FoliosCard folios={desk.openFolios} /> : null}
+          </>
+        ) : null}
+      </Status>
+    </ScrollPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  property: { ...text.label, color: colors.brand },
+});
