@@ -2,8 +2,9 @@ import type { ListedArea } from './area';
 import { approvals } from './approvals';
 import { energy } from './energy';
 import { home } from './home';
+import { inventory } from './inventory';
 import { sales } from './sales';
 
 // Every business area of the mobile API. A new area is a folder beside these (see ../README.md)
 // and one line here.
-export const areas: ListedArea[] = [home, approvals, sales, energy];
+export const areas: ListedArea[] = [home, approvals, sales, energy, inventory];
