@@ -8,6 +8,7 @@ import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPath
 import { customerAccountQuery, readCustomerList } from './endpoints/customers';
 import { documentQuery, requestDocumentLink } from './endpoints/documents';
 import { readStations, shiftQuery, shiftSheetPath } from './endpoints/energy';
+import { movementsQuery, readSummary, stockQuery, summaryQuery } from './endpoints/inventory';
 import { receiptsQuery } from './endpoints/receipts';
 import { readDocumentList } from './endpoints/sales';
 import { setAccessToken } from './sessionStore';
@@ -203,6 +204,30 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
         [stationPart, shiftPart].map(readBack),
       );
       expect(page.search + page.hash).toBe('');
+    }
+  });
+
+  it('as a store id keeps its keys and is sent as the one store asked for, in every view', async () => {
+    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
+    setAccessToken('access-1', 900);
+    const [store] = readSummary({ warehouses: [{ id: value }] }).warehouses ?? [];
+    const queries = [
+      [summaryQuery(store.id), ['inventory', 'summary', value], 'summary', []],
+      [stockQuery('low', store.id, 'bolt'), ['inventory', 'low', value, 'bolt'], 'low', ['bolt']],
+      [movementsQuery(store.id), ['inventory', 'movements', value], 'movements', []],
+    ] as const;
+    for (const [query, key, view, search] of queries) {
+      expect(query.queryKey).toEqual(key);
+      const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
+      await queryFn({ signal: new AbortController().signal });
+      const url = new URL(sent[sent.length - 1].url);
+      expectOnServer(url);
+      expect(url.pathname).toBe('/api/mobile/v1/inventory');
+      expect([...url.searchParams]).toEqual([
+        ['view', view],
+        ['warehouseId', readBack(value)],
+        ...search.map((q) => ['q', q]),
+      ]);
     }
   });
 
