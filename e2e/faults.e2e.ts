@@ -660,7 +660,8 @@ async function stockRead({ page, server, kind }: Context, view: StockView) {
     await expect(search, 'the search takes typing').toHaveValue('bolt');
     await expect(chip('Harbour Road store'), 'the store chooser stays').toBeEnabled();
   }
-  await chip(view.chip === 'Movements' ? 'Summary' : 'Movements').click();
+  // A view not asked for yet: the summary is still fresh in the cache.
+  await chip(view.chip === 'Movements' ? 'All stock' : 'Movements').click();
   await expect(shown(page, kind.read), 'another view asks and shows why').toBeVisible({
     timeout: READ_GIVES_UP_MS,
   });

@@ -16,7 +16,11 @@ export function Tiles({ figures }: TilesProps) {
             {figure.label}
           </Text>
           <Text
-            style={[styles.value, { color: toneInk[figure.tone] }]}
+            style={[
+              styles.value,
+              figure.value.length > LONG_VALUE && styles.longValue,
+              { color: toneInk[figure.tone] },
+            ]}
             numberOfLines={1}
             adjustsFontSizeToFit
           >
@@ -27,6 +31,10 @@ export function Tiles({ figures }: TilesProps) {
     </View>
   );
 }
+
+// A third of a phone's width holds about this many characters at the value's size. The web
+// cannot shrink text to fit, so a longer value (an amount in the thousands) starts smaller.
+const LONG_VALUE = 7;
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
@@ -44,4 +52,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   value: { ...text.numeric, fontSize: fontSize.title },
+  longValue: { fontSize: fontSize.compact },
 });
