@@ -59,6 +59,8 @@ const NORTHGATE = /^Northgate Service Station/;
 const LANDLORD = '/api/mobile/v1/landlord';
 const HOTEL = '/api/mobile/v1/hotel';
 const HOTEL_ACTIONS = '/api/mobile/v1/hotel/actions';
+// Every view of the stock screen reads the same path.
+const STOCK = '/api/mobile/v1/inventory';
 
 type Message = string | RegExp;
 
@@ -131,6 +133,15 @@ type Context = { page: Page; server: TestServer; kind: FaultKind };
 
 type Row = { name: string; run: (context: Context) => Promise<void> };
 
+type StockView = { chip: string; search: boolean; landmark: string };
+
+const STOCK_VIEWS: StockView[] = [
+  { chip: 'Summary', search: false, landmark: 'Worth the most' },
+  { chip: 'All stock', search: true, landmark: 'Anchor bolt M10 x 95 mm' },
+  { chip: 'Running out', search: true, landmark: 'Brass butt hinge 75 mm' },
+  { chip: 'Movements', search: false, landmark: 'Sharp sand' },
+];
+
 const rows: Row[] = [
   { name: 'Home and Approvals reads', run: homeAndApprovalsReads },
   { name: 'the profile read at start (Settings, Workspaces)', run: profileAtStart },
@@ -154,6 +165,10 @@ const rows: Row[] = [
   { name: 'the landlord overview', run: landlordRead },
   { name: 'the hotel front desk', run: frontDeskRead },
   { name: 'checking a hotel guest out', run: frontDeskAction },
+  ...STOCK_VIEWS.map((view) => ({
+    name: `the stock screen’s ${view.chip} view`,
+    run: (context: Context) => stockRead(context, view),
+  })),
 ];
 
 for (const row of rows) {
@@ -716,6 +731,48 @@ async function frontDeskAction({ page, server, kind }: Context) {
   await marcoCheckOut(page).click();
   await expect(shown(page, 'R-3053 · 1 room(s)'), 'pressed again, he is out').toHaveCount(0);
   await expect(alertDialogs(page)).toHaveCount(0);
+}
+
+// A failed view of the stock screen shows why in place of its body; the view chips, the store
+// chooser (its stores came with the summary) and the search stay usable.
+async function stockRead({ page, server, kind }: Context, view: StockView) {
+  const openStock = async () => {
+    await page.goto('/inventory');
+    await expect(page.getByRole('heading', { name: 'Inventory', exact: true })).toBeVisible();
+  };
+  const chip = (name: string) => tab(page, name).filter({ visible: true });
+  await signIn(page, users.admin);
+  if (view.chip === 'Summary') {
+    await breakPath(server, kind, STOCK, 'GET');
+    await openStock();
+  } else {
+    await openStock();
+    await expect(chip('Harbour Road store'), 'the summary brought the stores').toBeVisible();
+    await breakPath(server, kind, STOCK, 'GET');
+    await chip(view.chip).click();
+  }
+  await expect(shown(page, kind.read), 'the view shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+
+  if (view.search) {
+    const search = page.getByLabel('Search stock', { exact: true });
+    await search.fill('bolt');
+    await expect(search, 'the search takes typing').toHaveValue('bolt');
+    await expect(chip('Harbour Road store'), 'the store chooser stays').toBeEnabled();
+  }
+  // A view not asked for yet: the summary is still fresh in the cache.
+  await chip(view.chip === 'Movements' ? 'All stock' : 'Movements').click();
+  await expect(shown(page, kind.read), 'another view asks and shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+
+  if (kind.endsSession) await signInAgain(page, server);
+  else await server.clearFaults();
+  // The web has no pull-down: opening the screen again stands in for it.
+  await openStock();
+  await chip(view.chip).click();
+  await expect(shown(page, view.landmark), 'the view is back').toBeVisible();
 }
 
 // The picker shows a failed catalogue read in its own error card and keeps the typed search; a

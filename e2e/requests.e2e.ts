@@ -527,3 +527,55 @@ test('hotel: the desk once, each action one post and one read of the property sh
   expect(await sent(), 'switching back, by name').toEqual([`${DESK}?property=601`]);
   await snap(page, 'requests-hotel');
 });
+
+test('inventory: one read per view, none for a view still fresh, one per distinct trimmed search', async ({
+  page,
+  server,
+}) => {
+  const STOCK = `GET ${API}/inventory`;
+  const chip = (name: string) =>
+    page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+  const search = page.getByLabel('Search stock', { exact: true });
+  /** The log with its query strings, renewals of the access token left out. */
+  const sent = async () => {
+    await page.waitForLoadState('networkidle');
+    const lines = (await server.log())
+      .map((entry) => `${entry.method} ${entry.path}`)
+      .filter((line) => line !== REFRESH);
+    await server.clearLog();
+    return lines;
+  };
+  const shows = async (text: string) =>
+    expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await signedInAtHome(page, server);
+
+  await openList(page, 'Inventory. Stock, valuation and reorders', 'Inventory');
+  await shows('Worth the most');
+  expect(await sent(), 'opening the screen').toEqual([`${STOCK}?view=summary`]);
+
+  await chip('Movements').click();
+  await shows('Sharp sand');
+  expect(await sent(), 'a new view').toEqual([`${STOCK}?view=movements`]);
+  await chip('Summary').click();
+  await shows('Worth the most');
+  await chip('Movements').click();
+  await shows('Sharp sand');
+  expect(await sent(), 'views still fresh').toEqual([]);
+
+  await chip('All stock').click();
+  await shows('Anchor bolt M10 x 95 mm');
+  await search.fill('bolt');
+  await shows('Showing 25 of 27 items. Search to narrow it down.');
+  await search.fill(' bolt ');
+  await search.fill('bolt');
+  await chip('Running out').click();
+  await shows('Hex bolt M12 x 100 mm');
+  await chip('All stock').click();
+  await shows('Showing 25 of 27 items. Search to narrow it down.');
+  expect(await sent(), 'searches, one per trimmed text and view').toEqual([
+    `${STOCK}?view=items`,
+    `${STOCK}?view=items&q=bolt`,
+    `${STOCK}?view=low&q=bolt`,
+  ]);
+  await snap(page, 'requests-inventory');
+});

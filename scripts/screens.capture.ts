@@ -257,6 +257,25 @@ const SHOTS: readonly Shot[] = [
       await board.evaluate((title) => title.scrollIntoView({ block: 'start' }));
     },
   },
+  {
+    name: 'inventory',
+    show: async (page) => {
+      await signIn(page, users.admin);
+      await page.goto('/inventory');
+      await expect(visibleText(page, 'Worth the most')).toBeVisible();
+    },
+  },
+  {
+    name: 'inventory-stock-search',
+    show: async (page) => {
+      // "bolt" matches 27 items and the list sends 25: the note asks for a narrower search.
+      await signIn(page, users.admin);
+      await page.goto('/inventory');
+      await page.getByRole('tab', { name: 'All stock', exact: true }).click();
+      await page.getByLabel('Search stock', { exact: true }).fill('bolt');
+      await expect(visibleText(page, 'Anchor bolt M10 x 95 mm')).toBeVisible();
+    },
+  },
   { name: 'settings', show: settings },
   {
     name: 'settings-sign-out',

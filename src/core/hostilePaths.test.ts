@@ -13,6 +13,7 @@ import { customerAccountQuery, readCustomerList } from './endpoints/customers';
 import { documentQuery, requestDocumentLink } from './endpoints/documents';
 import { readStations, shiftQuery, shiftSheetPath } from './endpoints/energy';
 import { frontDeskQuery, hotelActions, readFrontDesk } from './endpoints/hotel';
+import { movementsQuery, readSummary, stockQuery, summaryQuery } from './endpoints/inventory';
 import { receiptsQuery } from './endpoints/receipts';
 import { readDocumentList } from './endpoints/sales';
 import { postAction } from './postAction';
@@ -243,6 +244,30 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
       { action: 'check_in', reservationId: value, assignments: [] },
       { action: 'mark_cleaned', taskId: value },
     ]);
+  });
+
+  it('as a store id keeps its keys and is sent as the one store asked for, in every view', async () => {
+    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
+    setAccessToken('access-1', 900);
+    const [store] = readSummary({ warehouses: [{ id: value }] }).warehouses ?? [];
+    const queries = [
+      [summaryQuery(store.id), ['inventory', 'summary', value], 'summary', []],
+      [stockQuery('low', store.id, 'bolt'), ['inventory', 'low', value, 'bolt'], 'low', ['bolt']],
+      [movementsQuery(store.id), ['inventory', 'movements', value], 'movements', []],
+    ] as const;
+    for (const [query, key, view, search] of queries) {
+      expect(query.queryKey).toEqual(key);
+      const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
+      await queryFn({ signal: new AbortController().signal });
+      const url = new URL(sent[sent.length - 1].url);
+      expectOnServer(url);
+      expect(url.pathname).toBe('/api/mobile/v1/inventory');
+      expect([...url.searchParams]).toEqual([
+        ['view', view],
+        ['warehouseId', readBack(value)],
+        ...search.map((q) => ['q', q]),
+      ]);
+    }
   });
 
   it('stays a parameter of the composer and document routes', () => {

@@ -13,6 +13,9 @@ import {
   homeShape,
   landlordShape,
   hotelDeskShape,
+  inventoryMovementsShape,
+  inventoryStockShape,
+  inventorySummaryShape,
   meShape,
   receiptsShape,
   recordedReceiptShape,
@@ -35,6 +38,7 @@ import { readCustomerAccount, readCustomerList } from './endpoints/customers';
 import { readShift, readStations } from './endpoints/energy';
 import { readLandlord } from './endpoints/landlord';
 import { readFrontDesk } from './endpoints/hotel';
+import { readMovements, readStockList, readSummary } from './endpoints/inventory';
 import { readSavedDocument } from './endpoints/documentSaves';
 import { readReceipts, readRecordedReceipt } from './endpoints/receipts';
 import { readHomeFigures } from './endpoints/home';
@@ -464,6 +468,69 @@ describe('reply readers', () => {
         const { number, amountLabel, warnings } = readRecordedReceipt(reply);
         expect([number, amountLabel].every((field) => typeof field === 'string')).toBe(true);
         expect(warnings).toEqual(readWarnings(reply));
+      }),
+      fuzzRuns(200),
+    );
+  });
+});
+
+describe('the inventory readers', () => {
+  const finiteOrNull = (value: unknown) => value === null || Number.isFinite(value);
+  /** Every field of a read record is a text, a finite number or null, or a boolean. */
+  const drawable = (entry: Record<string, unknown>) =>
+    Object.values(entry).every(
+      (value) => typeof value === 'string' || typeof value === 'boolean' || finiteOrNull(value),
+    );
+  /** A store list: none unless the reply sent a list, else its usable ids once each, as text. */
+  const expectStores = (read: { id: string; name: string }[] | null, sent: unknown) => {
+    if (!Array.isArray(sent)) {
+      expect(read).toBeNull();
+      return;
+    }
+    const ids = recordsIn(sent)
+      .map((entry) => entry.id)
+      .filter(isUsableId);
+    expect(read?.map((entry) => entry.id)).toEqual(firstOfEach(ids).map(String));
+    expect(read?.every((entry) => typeof entry.name === 'string')).toBe(true);
+  };
+
+  it('the summary: every item record drawn, figures finite or none, stores only from a list', () => {
+    fc.assert(
+      fc.property(fieldOf(inventorySummaryShape), (reply) => {
+        const summary = readSummary(reply);
+        const sent = fieldsOf(reply);
+        expect(drawable(summary.kpis)).toBe(true);
+        expect(typeof summary.kpis.valueLabel).toBe('string');
+        expect(summary.topByValue).toHaveLength(recordsIn(sent.topByValue).length);
+        expect(summary.needsAttention).toHaveLength(recordsIn(sent.needsAttention).length);
+        expect([...summary.topByValue, ...summary.needsAttention].every(drawable)).toBe(true);
+        expectStores(summary.warehouses, sent.warehouses);
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('a stock list: every row drawn, counts finite, cut short only when exactly true', () => {
+    fc.assert(
+      fc.property(fieldOf(inventoryStockShape), (reply) => {
+        const list = readStockList(reply);
+        const sent = fieldsOf(reply);
+        expect(list.rows).toHaveLength(recordsIn(sent.rows).length);
+        expect(list.rows.every(drawable)).toBe(true);
+        expect([list.shown, list.total].every(Number.isFinite)).toBe(true);
+        expect(list.truncated).toBe(sent.truncated === true);
+        expectStores(list.warehouses, sent.warehouses);
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('the movements: every record drawn', () => {
+    fc.assert(
+      fc.property(fieldOf(inventoryMovementsShape), (reply) => {
+        const { rows } = readMovements(reply);
+        expect(rows).toHaveLength(recordsIn(fieldsOf(reply).rows).length);
+        expect(rows.every(drawable)).toBe(true);
       }),
       fuzzRuns(200),
     );

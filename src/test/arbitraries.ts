@@ -171,6 +171,16 @@ export function recordsIn(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
+/** How many distinct usable ids a reply list holds: the rows a screen can draw and act on. */
+export function usableIdCount(list: unknown): number {
+  return new Set(
+    recordsIn(list)
+      .map((entry) => entry.id)
+      .filter(isUsableId)
+      .map(String),
+  ).size;
+}
+
 /** The fields of a reply value, none when it is not a record. */
 export function fieldsOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};

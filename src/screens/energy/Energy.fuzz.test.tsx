@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
-import { fieldsOf, isRecord, isUsableId, recordsIn } from '../../test/arbitraries';
+import { fieldsOf, isRecord, usableIdCount } from '../../test/arbitraries';
 import { errorCardText, fuzzScreenReads, watchRenderErrors } from '../../test/fuzzScreen';
 import { energyShiftShape, energyStationsShape } from '../../test/replyShapes';
 import Energy from './Energy';
@@ -18,15 +18,6 @@ function OneShift() {
   return <ShiftView stationId={701} onBack={() => {}} />;
 }
 
-/** How many distinct usable ids a reply list holds: the rows that can be drawn and acted on. */
-const usableCount = (list: unknown) =>
-  new Set(
-    recordsIn(list)
-      .map((entry) => entry.id)
-      .filter(isUsableId)
-      .map(String),
-  ).size;
-
 watchRenderErrors();
 
 it('draws any station list it is sent, or the error card, and never breaks', async () => {
@@ -36,7 +27,7 @@ it('draws any station list it is sent, or the error card, and never breaks', asy
       screen.getByText(errorCardText(sent.failure));
       return;
     }
-    const stations = usableCount(fieldsOf(sent.reply).rows);
+    const stations = usableIdCount(fieldsOf(sent.reply).rows);
     if (stations === 0) screen.getByText('No stations are set up yet.');
     // The heading's back button, then one button per station.
     else expect(screen.getAllByRole('button')).toHaveLength(stations + 1);
@@ -59,7 +50,7 @@ it('draws any shift it is sent, offering only what its flags allow, and never br
       return;
     }
     const session = answer.session;
-    const pumps = usableCount(session.pumps);
+    const pumps = usableIdCount(session.pumps);
     const canWork = session.editable === true && answer.canOperate === true;
     screen.getByText('Where the shift stands');
     const rows = screen.queryAllByRole('button', { name: /^Closing reading for/ });
@@ -70,7 +61,7 @@ it('draws any shift it is sent, offering only what its flags allow, and never br
     }
     expect(screen.queryAllByText('Bank the takings')).toHaveLength(canWork ? 1 : 0);
     expect(screen.queryAllByText('Dip the tanks')).toHaveLength(
-      canWork && usableCount(session.tanks) > 0 ? 1 : 0,
+      canWork && usableIdCount(session.tanks) > 0 ? 1 : 0,
     );
     expect(screen.queryAllByRole('button', { name: 'Close the shift' })).toHaveLength(
       canWork && answer.canClose === true ? 1 : 0,
