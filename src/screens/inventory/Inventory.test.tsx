@@ -222,6 +222,20 @@ describe('a failed request', () => {
     screen.getByText('Bolt, short');
   });
 
+  it('keeps the chooser when the chosen store fails, so all stores can be chosen again', async () => {
+    replies[path('summary&warehouseId=yard')] = new ApiError(503, {
+      error: 'The yard is resting.',
+    });
+    await renderInventory();
+    await choose('Yard');
+    screen.getByText('The yard is resting.');
+    expect(tab('Yard')).toBeSelected();
+
+    await choose('All stores');
+    screen.getByText('1500');
+    expect(tab('All stores')).toBeSelected();
+  });
+
   it('tries again when pulled down', async () => {
     replies[path('movements')] = new ApiError(503, { error: 'The movements are resting.' });
     await renderInventory();

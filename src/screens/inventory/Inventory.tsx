@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import {
   movementsQuery,
@@ -7,6 +7,7 @@ import {
   summaryQuery,
   type InventoryView,
   type ListView,
+  type Store,
 } from '../../core/endpoints/inventory';
 import { ScreenHeading, ScrollPage, SearchField, SectionTabs, Status } from '../../ui';
 import { storeList } from './inventoryText';
@@ -42,7 +43,15 @@ export default function Inventory() {
   const movements = useQuery({ ...movementsQuery(store), enabled: view === 'movements' });
   const current = view === 'summary' ? summary : isList ? stock : movements;
 
-  const stores = storeList(summary.data, isList ? stock.data : undefined);
+  const sourced = storeList(summary.data, isList ? stock.data : undefined);
+  // A store whose answer failed brings no stores of its own; the chooser that led there stays,
+  // so the user can still go back to all stores or another one while the server is unwell.
+  const lastShown = useRef<Store[]>([]);
+  const failed = current.isError && current.data === undefined;
+  const stores = failed && sourced.length === 0 ? lastShown.current : sourced;
+  useEffect(() => {
+    if (stores.length > 1) lastShown.current = stores;
+  });
   const storeChoices = [
     { key: ALL_STORES, label: 'All stores' },
     ...stores.map((choice) => ({ key: choice.id, label: choice.name || choice.id })),
