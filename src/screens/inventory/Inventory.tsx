@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import {
   movementsQuery,
@@ -24,6 +24,10 @@ const VIEWS: readonly { key: InventoryView; label: string }[] = [
 
 const ALL_STORES = '';
 
+const sameStores = (one: readonly Store[], other: readonly Store[]) =>
+  one.length === other.length &&
+  one.every((store, index) => store.id === other[index].id && store.name === other[index].name);
+
 /**
  * Stock for all stores or one: a summary, all stock, what is running out and the latest
  * movements. The store and the search stay while the view changes, so a text typed under
@@ -46,12 +50,10 @@ export default function Inventory() {
   const sourced = storeList(summary.data, isList ? stock.data : undefined);
   // A store whose answer failed brings no stores of its own; the chooser that led there stays,
   // so the user can still go back to all stores or another one while the server is unwell.
-  const lastShown = useRef<Store[]>([]);
+  const [lastShown, setLastShown] = useState<readonly Store[]>([]);
+  if (sourced.length > 1 && !sameStores(sourced, lastShown)) setLastShown(sourced);
   const failed = current.isError && current.data === undefined;
-  const stores = failed && sourced.length === 0 ? lastShown.current : sourced;
-  useEffect(() => {
-    if (stores.length > 1) lastShown.current = stores;
-  });
+  const stores = failed && sourced.length === 0 ? lastShown : sourced;
   const storeChoices = [
     { key: ALL_STORES, label: 'All stores' },
     ...stores.map((choice) => ({ key: choice.id, label: choice.name || choice.id })),
