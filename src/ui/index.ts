@@ -13,6 +13,7 @@ export { Pill, type PillProps } from './Pill';
 export { SectionTabs, type SectionOption, type SectionTabsProps } from './SectionTabs';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { FormInput, type FormInputProps } from './FormInput';
+export { InfoRow, type InfoRowProps } from './InfoRow';
 export { Row, rowStyles, type RowProps } from './Row';
 export { Tile, type TileProps } from './Tile';
 export { CompactButton, type CompactButtonLook, type CompactButtonProps } from './CompactButton';

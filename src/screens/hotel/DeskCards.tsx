@@ -8,8 +8,7 @@ import {
   type HotelAction,
   type HousekeepingTask,
 } from '../../core/endpoints/hotel';
-import { Button, Card, fontSize, listKeys, Pill, secondaryLine, text } from '../../ui';
-import { DeskRow } from './DeskRow';
+import { Button, Card, fontSize, InfoRow, listKeys, Pill, secondaryLine, text } from '../../ui';
 import {
   arrivalPills,
   canCheckIn,
@@ -44,7 +43,7 @@ export function ArrivalsCard({
     <Card title="Arrivals today" accessory={String(arrivals.length)}>
       {arrivals.length === 0 ? <EmptyLine>No arrivals due.</EmptyLine> : null}
       {arrivals.map((arrival, index) => (
-        <DeskRow
+        <InfoRow
           key={String(arrival.id)}
           title={guestName(arrival.guest)}
           subtitle={reservationLine(arrival.number, arrival.rooms)}
@@ -79,7 +78,7 @@ export function DeparturesCard({
     <Card title="Departures today" accessory={String(departures.length)}>
       {departures.length === 0 ? <EmptyLine>No departures due.</EmptyLine> : null}
       {departures.map((departure, index) => (
-        <DeskRow
+        <InfoRow
           key={String(departure.id)}
           title={guestName(departure.guest)}
           subtitle={reservationLine(departure.number, departure.rooms)}
@@ -146,7 +145,7 @@ export function HousekeepingCard({
       {tasks.map((task, index) => {
         const pill = taskPill(task);
         return (
-          <DeskRow
+          <InfoRow
             key={String(task.id)}
             title={`Room ${task.room}`}
             subtitle={taskLine(task)}
@@ -170,7 +169,7 @@ export function FoliosCard({ folios }: { folios: readonly Folio[] }) {
   return (
     <Card title="Open guest accounts">
       {folios.map((folio, index) => (
-        <DeskRow
+        <InfoRow
           key={folioKeys[index]}
           title={guestName(folio.guest)}
           subtitle={secondaryLine([folio.number, folio.reservationNumber])}

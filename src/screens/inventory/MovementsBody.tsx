@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import type { MovementList } from '../../core/endpoints/inventory';
-import { Card, listKeys } from '../../ui';
-import { ItemLine, SideFigure } from './ItemLine';
+import { Card, InfoRow, listKeys } from '../../ui';
+import { SideFigure } from './SideFigure';
 import { movementAmount, movementLine } from './inventoryText';
 
 /** The latest movements, stock coming in shown with a "+". */
@@ -14,7 +14,7 @@ export function MovementsBody({ movements }: { movements: MovementList }) {
         {movements.rows.map((movement, index) => {
           const amount = movementAmount(movement);
           return (
-            <ItemLine
+            <InfoRow
               key={rowKeys[index]}
               title={movement.product}
               subtitle={movementLine(movement)}

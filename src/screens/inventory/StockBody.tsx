@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import type { StockList } from '../../core/endpoints/inventory';
-import { Card, ListCount, listKeys } from '../../ui';
-import { ItemLine, SideFigure, SideNote } from './ItemLine';
+import { Card, InfoRow, ListCount, listKeys } from '../../ui';
+import { SideFigure, SideNote } from './SideFigure';
 import { amountOf, stockLine, stockTone } from './inventoryText';
 
 /** One card of stock rows, and the note when the server sent fewer than match. */
@@ -14,7 +14,7 @@ export function StockBody({ list }: { list: StockList }) {
         {list.rows.map((item, index) => {
           const held = amountOf(item.quantity, item.uom);
           return (
-            <ItemLine
+            <InfoRow
               key={rowKeys[index]}
               title={item.name}
               subtitle={stockLine(item)}

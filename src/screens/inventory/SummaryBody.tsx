@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import type { InventorySummary } from '../../core/endpoints/inventory';
-import { Card, listKeys, Pill, text } from '../../ui';
-import { ItemLine, SideFigure } from './ItemLine';
+import { Card, InfoRow, listKeys, Pill, text } from '../../ui';
+import { SideFigure } from './SideFigure';
 import { attentionLine, attentionPill, tileFigures, valuedLine } from './inventoryText';
 import { Tiles } from './Tiles';
 
@@ -22,7 +22,7 @@ export function SummaryBody({ summary }: { summary: InventorySummary }) {
         ) : (
           <View>
             {valued.map((item, index) => (
-              <ItemLine
+              <InfoRow
                 key={valuedKeys[index]}
                 title={item.name}
                 subtitle={valuedLine(item)}
@@ -43,7 +43,7 @@ export function SummaryBody({ summary }: { summary: InventorySummary }) {
             {attention.map((item, index) => {
               const pill = attentionPill(item);
               return (
-                <ItemLine
+                <InfoRow
                   key={attentionKeys[index]}
                   title={item.name}
                   subtitle={attentionLine(item)}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from '../../ui';
-import { toneInk } from './ItemLine';
+import { toneInk } from './SideFigure';
 import type { TileFigure } from './inventoryText';
 
 export type TilesProps = { figures: readonly TileFigure[] };

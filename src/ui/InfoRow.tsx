@@ -1,21 +1,25 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rowStyles, space, text } from '../../ui';
+import { rowStyles } from './Row';
+import { space, text } from './tokens';
 
-export type DeskRowProps = {
+export type InfoRowProps = {
   title: string;
   subtitle: string;
-  /** Pills or an amount at the right. */
+  /** What stands at the right: pills, an amount, a quantity. */
   side?: ReactNode;
   /** The row's buttons, under its words. */
   actions?: ReactNode;
   /** The last row of its card draws no line under it. */
-  last: boolean;
+  last?: boolean;
 };
 
-/** A row of a front desk card; the row itself cannot be pressed, only its buttons. */
-export function DeskRow({ title, subtitle, side, actions, last }: DeskRowProps) {
+/**
+ * A row that only shows: a name, a line under it, what stands at the right, and perhaps buttons
+ * under its words. The row itself cannot be pressed.
+ */
+export function InfoRow({ title, subtitle, side, actions, last = false }: InfoRowProps) {
   return (
     <View style={[styles.row, last && styles.last]}>
       <View style={styles.line}>
@@ -39,7 +43,7 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   main: { flex: 1, gap: space.xxs },
-  // The pills keep their size; the words give way.
+  // What stands at the right keeps its size; the words give way.
   side: { alignItems: 'flex-end', gap: space.xs, flexShrink: 0, maxWidth: '45%' },
   // Side by side, sharing the width.
   actions: { flexDirection: 'row', gap: space.sm },
