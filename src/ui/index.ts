@@ -14,6 +14,7 @@ export { SectionTabs, type SectionOption, type SectionTabsProps } from './Sectio
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { FormInput, type FormInputProps } from './FormInput';
 export { InfoRow, type InfoRowProps } from './InfoRow';
+export { SideFigure, SideNote, toneInk } from './SideFigure';
 export { Row, rowStyles, type RowProps } from './Row';
 export { Tile, type TileProps } from './Tile';
 export { CompactButton, type CompactButtonLook, type CompactButtonProps } from './CompactButton';
@@ -26,3 +27,4 @@ export { ListPage, type ListPageProps } from './ListPage';
 export { Spinner } from './Spinner';
 export { listKeys } from './listKeys';
 export { secondaryLine } from './secondaryLine';
+export { quantityText } from './quantityText';

@@ -1,6 +1,6 @@
 import { HttpError } from '../../http';
 import type { Session } from '../../store';
-import { allowed } from '../sales/rights';
+import { allowed, usesOnMobile } from '../sales/rights';
 
 // Checking guests in and out and working the housekeeping queue. Every member of a company that
 // runs the front desk on the phone sees it.
@@ -12,8 +12,7 @@ export function canManage(session: Session): boolean {
 
 // The front desk answers only for a company that has switched its hotel workspace on for phones.
 export function requireFrontDesk(session: Session) {
-  const workspace = session.company.workspaces.find((candidate) => candidate.key === 'hotel');
-  if (!workspace?.mobile) {
+  if (!usesOnMobile(session.company, 'hotel')) {
     throw new HttpError(403, 'The front desk is not switched on for this company.');
   }
 }

@@ -1,7 +1,7 @@
 import { defineArea } from '../area';
+import { today } from '../sales/format';
 import { landlordRoutes } from './routes';
 import { samplePortfolios, type LandlordState } from './sampleData';
-import { today } from './views';
 import { landlordPage } from './webPages';
 
 // Rent, arrears, leases ending soon and the properties of each company that lets houses, with

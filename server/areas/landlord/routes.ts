@@ -3,9 +3,10 @@ import { Hono } from 'hono';
 import type { AppEnv } from '../../env';
 import { HttpError } from '../../http';
 import type { AreaContext } from '../area';
-import { usesOnMobile } from '../inventory/rights';
+import { today } from '../sales/format';
+import { usesOnMobile } from '../sales/rights';
 import type { LandlordState } from './sampleData';
-import { landlordView, managedBy, today } from './views';
+import { landlordView, managedBy } from './views';
 
 export function landlordRoutes({ state }: AreaContext<LandlordState>) {
   const routes = new Hono<AppEnv>();

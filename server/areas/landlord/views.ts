@@ -6,11 +6,6 @@ import type { Lease, Portfolio, Property } from './sampleData';
 const ENDING_SOON_DAYS = 60;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-// The day it is now, YYYY-MM-DD in UTC, the way lease end dates are written.
-export function today(): string {
-  return new Date(Date.now()).toISOString().slice(0, 10);
-}
-
 // Whole days from one YYYY-MM-DD to another: 0 on the day itself, negative once it has passed.
 export function daysBetween(from: string, to: string): number {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);

@@ -1,9 +1,9 @@
 import type { WebPage } from '../../html';
 import type { AreaContext } from '../area';
-import { dateLabel } from '../sales/format';
+import { dateLabel, today } from '../sales/format';
 import { penceLabel } from '../sales/ledger';
 import type { LandlordState, Lease } from './sampleData';
-import { daysBetween, today } from './views';
+import { daysBetween } from './views';
 
 const PAGE_PATH = /^\/erp\/landlord\/(arrears|leases|properties)\/(\d+)$/;
 

@@ -45,6 +45,11 @@ export function isIsoDay(text: string): boolean {
   );
 }
 
+// The day it is now, YYYY-MM-DD in UTC.
+export function today(): string {
+  return new Date(Date.now()).toISOString().slice(0, 10);
+}
+
 export function addDays(isoDate: string, days: number): string {
   const [year, month, day] = isoDate.split('-').map(Number);
   return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);

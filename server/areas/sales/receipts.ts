@@ -5,6 +5,7 @@
 
 import { HttpError, type JsonObject } from '../../http';
 import { sameId } from './documents';
+import { today } from './format';
 import { nextReceiptNumber, payableItems, settle, type Account, type LedgerItem } from './ledger';
 import { booksOf, ledgerOf, type SalesState } from './state';
 
@@ -79,10 +80,6 @@ function readReference(reference: unknown): string | null {
     refuse(`reference must be null or a text of at most ${MAX_REFERENCE} characters.`);
   }
   return reference;
-}
-
-function today(): string {
-  return new Date(Date.now()).toISOString().slice(0, 10);
 }
 
 export function recordReceipt(

@@ -1,3 +1,4 @@
+import type { CompanyRecord } from '../../directory';
 import type { Session } from '../../store';
 
 // Recording a payment received from a customer.
@@ -9,4 +10,9 @@ export const ACCOUNTING_REPORTS = 'reports.accounting';
 // Administrators hold every permission.
 export function allowed(session: Session, permission: string): boolean {
   return session.membership.isCompanyAdmin || session.membership.permissions.includes(permission);
+}
+
+// Whether the company has switched a workspace on for the phone.
+export function usesOnMobile(company: CompanyRecord, workspace: string): boolean {
+  return company.workspaces.some((each) => each.key === workspace && each.mobile);
 }

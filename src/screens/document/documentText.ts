@@ -1,6 +1,7 @@
 import type { DocumentParty } from '../../core/endpoints/documents';
 import type { Tone } from '../../ui';
 import { secondaryLine } from '../../ui/secondaryLine';
+import { quantityText } from '../../ui/quantityText';
 
 // The texts of the document view that the app puts together itself; everything else is drawn
 // as the server sent it.
@@ -48,15 +49,9 @@ export function partyLines(party: DocumentParty): string[] {
   ].filter((line) => line !== '');
 }
 
-// Quantities follow the phone's own locale. The formatter is made on first use: building one
-// loads locale data, which would otherwise hold up the app's start.
-let quantityFormat: Intl.NumberFormat | undefined;
-const quantities = () =>
-  (quantityFormat ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 }));
-
 /** "1,250.5 kg × £4.00"; a quantity the server did not send as a number shows as "—". */
 export function quantityLine(quantity: number | null, uom: string, unitPriceLabel: string): string {
-  const amount = quantity === null ? '—' : quantities().format(quantity);
+  const amount = quantity === null ? '—' : quantityText(quantity);
   const measured = uom === '' ? amount : `${amount} ${uom}`;
   return `${measured} × ${unitPriceLabel}`;
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   hotelActions,
@@ -8,7 +8,7 @@ import {
   type HotelAction,
   type HousekeepingTask,
 } from '../../core/endpoints/hotel';
-import { Button, Card, fontSize, InfoRow, listKeys, Pill, secondaryLine, text } from '../../ui';
+import { Button, Card, InfoRow, listKeys, Pill, secondaryLine, SideFigure, text } from '../../ui';
 import {
   arrivalPills,
   canCheckIn,
@@ -173,14 +173,10 @@ export function FoliosCard({ folios }: { folios: readonly Folio[] }) {
           key={folioKeys[index]}
           title={guestName(folio.guest)}
           subtitle={secondaryLine([folio.number, folio.reservationNumber])}
-          side={<Text style={styles.balance}>{folio.balanceLabel}</Text>}
+          side={<SideFigure value={folio.balanceLabel} />}
           last={index === folios.length - 1}
         />
       ))}
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  balance: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right' },
-});

@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
 import type { MovementList } from '../../core/endpoints/inventory';
-import { Card, InfoRow, listKeys } from '../../ui';
-import { SideFigure } from './SideFigure';
+import { Card, InfoRow, listKeys, SideFigure } from '../../ui';
 import { movementAmount, movementLine } from './inventoryText';
 
 /** The latest movements, stock coming in shown with a "+". */

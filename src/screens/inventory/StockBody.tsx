@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
 import type { StockList } from '../../core/endpoints/inventory';
-import { Card, InfoRow, ListCount, listKeys } from '../../ui';
-import { SideFigure, SideNote } from './SideFigure';
+import { Card, InfoRow, ListCount, listKeys, SideFigure, SideNote } from '../../ui';
 import { amountOf, stockLine, stockTone } from './inventoryText';
 
 /** One card of stock rows, and the note when the server sent fewer than match. */

@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { InventorySummary } from '../../core/endpoints/inventory';
-import { Card, InfoRow, listKeys, Pill, text } from '../../ui';
-import { SideFigure } from './SideFigure';
+import { Card, InfoRow, listKeys, Pill, SideFigure, text } from '../../ui';
 import { attentionLine, attentionPill, tileFigures, valuedLine } from './inventoryText';
 import { Tiles } from './Tiles';
 

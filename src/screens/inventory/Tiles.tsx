@@ -1,7 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from '../../ui';
-import { toneInk } from './SideFigure';
+import {
+  borderWidth,
+  colors,
+  fontSize,
+  radius,
+  space,
+  surfaceShadow,
+  text,
+  toneInk,
+} from '../../ui';
 import type { TileFigure } from './inventoryText';
 
 export type TilesProps = { figures: readonly TileFigure[] };

@@ -8,7 +8,7 @@ import type {
   Store,
   ValuedItem,
 } from '../../core/endpoints/inventory';
-import { secondaryLine, type Tone } from '../../ui';
+import { quantityText, secondaryLine, type Tone } from '../../ui';
 
 // What the inventory screen writes for the figures and rows it is sent.
 
@@ -47,20 +47,14 @@ export function tileFigures(kpis: Kpis): TileFigure[] {
   ];
 }
 
-// Quantities follow the phone's own locale. The formatter is made on first use: building one
-// loads locale data, which would otherwise hold up the app's start.
-let quantityFormat: Intl.NumberFormat | undefined;
-
 /** A quantity or reorder level with the locale's marks, up to three decimals; empty when missing. */
-export function quantityText(value: number | null): string {
-  if (value === null) return '';
-  quantityFormat ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
-  return quantityFormat.format(value);
+function quantityOf(value: number | null): string {
+  return value === null ? '' : quantityText(value);
 }
 
 /** A quantity and its unit, separated by a space; either may be missing. */
 export function amountOf(quantity: number | null, uom: string): string {
-  return [quantityText(quantity), uom].filter((part) => part !== '').join(' ');
+  return [quantityOf(quantity), uom].filter((part) => part !== '').join(' ');
 }
 
 /** The line under a valuable item: its SKU and how much is held. */
@@ -105,7 +99,7 @@ export function movementAmount(movement: Pick<Movement, 'direction' | 'quantity'
   tone: Tone;
 } {
   const incoming = movement.direction === 'in';
-  const quantity = quantityText(movement.quantity);
+  const quantity = quantityOf(movement.quantity);
   return {
     text: incoming && quantity !== '' ? `+${quantity}` : quantity,
     tone: incoming ? 'good' : 'bad',

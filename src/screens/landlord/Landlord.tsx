@@ -1,17 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { landlordQuery, type Landlord as Overview } from '../../core/endpoints/landlord';
 import {
   Card,
-  colors,
   FigureCards,
-  fontSize,
   listKeys,
   Pill,
   ScreenHeading,
   ScrollPage,
   secondaryLine,
+  SideFigure,
   Status,
   text,
 } from '../../ui';
@@ -55,7 +54,7 @@ function OverviewCards({ overview }: { overview: Overview }) {
                 key={arrearsKeys[index]}
                 title={row.renter}
                 subtitle={secondaryLine([row.house, row.property])}
-                side={<Text style={[styles.figure, styles.owed]}>{row.arrearsLabel}</Text>}
+                side={<SideFigure value={row.arrearsLabel} tone="bad" />}
                 href={row.href}
                 last={index === arrears.length - 1}
               />
@@ -87,24 +86,22 @@ function OverviewCards({ overview }: { overview: Overview }) {
       <Card title="Properties">
         {properties.length > 0 ? (
           <View>
-            {properties.map((row, index) => (
-              <LinkRow
-                key={propertyKeys[index]}
-                title={row.name}
-                subtitle={locationLine(row)}
-                side={occupancy(row) ? <Text style={styles.figure}>{occupancy(row)}</Text> : null}
-                href={row.href}
-                last={index === properties.length - 1}
-              />
-            ))}
+            {properties.map((row, index) => {
+              const occupied = occupancy(row);
+              return (
+                <LinkRow
+                  key={propertyKeys[index]}
+                  title={row.name}
+                  subtitle={locationLine(row)}
+                  side={occupied ? <SideFigure value={occupied} /> : null}
+                  href={row.href}
+                  last={index === properties.length - 1}
+                />
+              );
+            })}
           </View>
         ) : null}
       </Card>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  figure: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right' },
-  owed: { color: colors.bad },
-});

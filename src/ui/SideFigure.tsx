@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, text, type Tone } from '../../ui';
+import { colors, fontSize, text, type Tone } from './tokens';
 
 /** The ink of a figure in each tone; plain draws in ink. */
 export const toneInk: Readonly<Record<Tone, string>> = {
