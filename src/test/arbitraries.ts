@@ -1,36 +1,13 @@
 import * as fc from 'fast-check';
 
+import type { Shape } from '../core/contract/shape';
+
+export { shape, type Shape } from '../core/contract/shape';
+
 // Generators of server replies for property-based tests. A test describes the reply a screen or
 // reader expects (`shape.record({ name: shape.text() })`), and `replyOf` makes replies of that
 // outer shape whose fields are missing, null, of another type, empty, very long, or full of
 // characters that break naive code. A new screen joins by describing its reply's shape.
-
-export type Shape =
-  | { kind: 'text'; examples: readonly string[] }
-  | { kind: 'number' }
-  | { kind: 'flag' }
-  | { kind: 'id' }
-  | { kind: 'oneOf'; values: readonly (string | number | boolean)[] }
-  | { kind: 'list'; of: Shape; max: number }
-  | { kind: 'record'; fields: Readonly<Record<string, Shape>>; required: readonly string[] };
-
-export const shape = {
-  /** A text; `examples` are values of the domain mixed in with the odd ones. */
-  text: (...examples: string[]): Shape => ({ kind: 'text', examples }),
-  number: (): Shape => ({ kind: 'number' }),
-  flag: (): Shape => ({ kind: 'flag' }),
-  /** An identifier: a number or a text, often one that repeats or that means something in a path. */
-  id: (): Shape => ({ kind: 'id' }),
-  /** One of a few values the server names (a status, a decision), or anything else. */
-  oneOf: (...values: (string | number | boolean)[]): Shape => ({ kind: 'oneOf', values }),
-  list: (of: Shape, max = 5): Shape => ({ kind: 'list', of, max }),
-  /** Every field may be missing, but those named in `required` are present with their outer type. */
-  record: (fields: Record<string, Shape>, required: string[] = []): Shape => ({
-    kind: 'record',
-    fields,
-    required,
-  }),
-};
 
 /** Pieces that trip up text handling: direction marks, joiners, NUL, markup, lone surrogates. */
 export const unusualPieces: readonly string[] = Object.freeze([
@@ -122,6 +99,8 @@ function wellTyped(s: Shape): fc.Arbitrary<unknown> {
       return fc.oneof(fc.constantFrom(...s.values), oddText());
     case 'list':
       return fc.array(fieldOf(s.of), { maxLength: s.max });
+    case 'optional':
+      return wellTyped(s.of);
     case 'record': {
       const model = Object.fromEntries(
         Object.entries(s.fields).map(([name, field]) => [

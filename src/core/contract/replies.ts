@@ -1,6 +1,7 @@
-import { shape } from './arbitraries';
+import { shape } from './shape';
 
-// The replies of the mobile API as the screens read them, for the fuzzed-reply tests.
+// The replies of the mobile API as the screens read them: the fuzzed-reply tests make their
+// replies from these, and the server check reads a company's server against them.
 
 const { text, number, flag, id, oneOf, list, record } = shape;
 
