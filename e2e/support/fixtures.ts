@@ -14,6 +14,14 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
+  // With several lanes, worker k talks to the server and build of lane k, one port up from
+  // the last (see playwright.config.ts); parallelIndex is unique among the running workers.
+  baseURL: async ({ baseURL }, provide, testInfo) => {
+    if (!baseURL || testInfo.parallelIndex === 0) return provide(baseURL);
+    const url = new URL(baseURL);
+    url.port = String(Number(url.port) + testInfo.parallelIndex);
+    await provide(url.origin);
+  },
   server: [
     async ({ request }, provide) => {
       const server = new TestServer(request);
