@@ -57,6 +57,7 @@ const RECEIPTS = '/api/mobile/v1/receipts';
 const ENERGY = '/api/mobile/v1/energy';
 const NORTHGATE = /^Northgate Service Station/;
 const LANDLORD = '/api/mobile/v1/landlord';
+const BI_SALES = '/api/mobile/v1/bi/sales';
 const HOTEL = '/api/mobile/v1/hotel';
 const HOTEL_ACTIONS = '/api/mobile/v1/hotel/actions';
 // Every view of the stock screen reads the same path.
@@ -163,6 +164,7 @@ const rows: Row[] = [
   { name: 'a station’s shift', run: shiftRead },
   { name: 'banking a shift’s cash', run: shiftAction },
   { name: 'the landlord overview', run: landlordRead },
+  { name: 'a business-intelligence section', run: biRead },
   { name: 'the hotel front desk', run: frontDeskRead },
   { name: 'checking a hotel guest out', run: frontDeskAction },
   ...STOCK_VIEWS.map((view) => ({
@@ -658,6 +660,33 @@ async function landlordRead({ page, server, kind }: Context) {
   else await server.clearFaults();
   await openLandlord(page);
   await expect(shown(page, 'Behind on rent'), 'the overview is back').toBeVisible();
+}
+
+async function openBi(page: Page) {
+  await page.goto('/bi');
+  await expect(page.getByRole('heading', { name: 'BI & Analysis', exact: true })).toBeVisible();
+}
+
+// The section says why under its tabs, which still switch; it is back once the fault ends.
+async function biRead({ page, server, kind }: Context) {
+  await signIn(page, users.admin);
+  await breakPath(server, kind, BI_SALES, 'GET');
+  await openBi(page);
+  await expect(shown(page, kind.read), 'the section shows why').toBeVisible({
+    timeout: READ_GIVES_UP_MS,
+  });
+  await expect(shown(page, 'Top customers')).toHaveCount(0);
+
+  const finance = tab(page, 'Finance').filter({ visible: true });
+  await finance.click();
+  await expect(finance, 'the tabs still switch').toHaveAttribute('aria-selected', 'true');
+  // An ended session fails every read; otherwise another section reads as usual.
+  if (!kind.endsSession) await expect(shown(page, 'Cash flow by month')).toBeVisible();
+
+  if (kind.endsSession) await signInAgain(page, server);
+  else await server.clearFaults();
+  await openBi(page);
+  await expect(shown(page, 'Top customers'), 'the section is back').toBeVisible();
 }
 
 async function signInAtHarbour(page: Page) {

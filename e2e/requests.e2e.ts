@@ -480,6 +480,32 @@ test('landlord: the overview once, and opening a row’s web page asks the API f
   await snap(page, 'requests-landlord');
 });
 
+test('BI: a section once, a new section once, and one still fresh not again', async ({
+  page,
+  server,
+}) => {
+  const SECTION = `GET ${API}/bi`;
+  const sent = () => sentSinceLast(server);
+  const choose = async (name: string, landmark: string) => {
+    await page.getByRole('tab', { name, exact: true }).filter({ visible: true }).click();
+    await expect(page.getByText(landmark, { exact: true }).filter({ visible: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+  };
+  await signedInAtHome(page, server);
+
+  await openList(page, 'BI & Analysis. Performance, trends and insights', 'BI & Analysis');
+  await expect(page.getByText('Top customers', { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await sent(), 'opening the screen').toEqual([`${SECTION}/sales`]);
+
+  await choose('Finance', 'Cash flow by month');
+  expect(await sent(), 'a section not read yet').toEqual([`${SECTION}/finance`]);
+  await choose('Sales', 'Top customers');
+  await choose('Finance', 'Cash flow by month');
+  expect(await sent(), 'sections still fresh').toEqual([]);
+  await snap(page, 'requests-bi');
+});
+
 test('hotel: the desk once, each action one post and one read of the property shown, each switch one read', async ({
   page,
   server,

@@ -246,6 +246,22 @@ const SHOTS: readonly Shot[] = [
     },
   },
   {
+    name: 'bi-sales',
+    show: async (page) => {
+      await signIn(page, users.admin);
+      await page.goto('/bi');
+      await expect(visibleText(page, 'Top customers')).toBeVisible();
+    },
+  },
+  {
+    name: 'assistant',
+    show: async (page) => {
+      await signIn(page, users.admin);
+      await page.goto('/assistant');
+      await expect(visibleText(page, 'Coming next')).toBeVisible();
+    },
+  },
+  {
     name: 'hotel-desk',
     show: async (page) => {
       // lee works Harbour View's desk: the figures, then the board of every room.

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import {
   actionReplyShape,
   approvalsShape,
+  biSectionShape,
   catalogShape,
   customerAccountShape,
   customerListShape,
@@ -32,6 +33,7 @@ import {
 } from '../test/arbitraries';
 import { readWarnings } from './actions';
 import { readApprovals } from './endpoints/approvals';
+import { barLengths, biNumber, readBiSection } from './endpoints/bi';
 import { readDocument } from './endpoints/documents';
 import { readCatalog } from './endpoints/catalog';
 import { readCustomerAccount, readCustomerList } from './endpoints/customers';
@@ -413,6 +415,49 @@ describe('reply readers', () => {
               expect(typeof value === 'string' || isCount(value)).toBe(true);
           }
         }
+      }),
+      fuzzRuns(200),
+    );
+  });
+
+  it('a business-intelligence section: figures with labels, numbers finite or none, bars in range', () => {
+    fc.assert(
+      fc.property(fieldOf(biSectionShape), (reply) => {
+        const { headlines, summary, series, ranking } = readBiSection(reply);
+        const sent = fieldsOf(reply);
+        const hasWords = (value: unknown): value is string =>
+          typeof value === 'string' && value.trim() !== '';
+        const labelled = recordsIn(sent.headlines).filter((row) => hasWords(row.label));
+        expect(headlines.map((headline) => headline.label)).toEqual(
+          labelled.map((row) => row.label),
+        );
+        headlines.forEach((headline, at) => {
+          expect(['good', 'bad', 'neutral']).toContain(headline.tone);
+          const hint = labelled[at].hint;
+          expect(headline.hint).toBe(typeof hint === 'string' ? hint : null);
+        });
+        expect(summary).toEqual(Array.isArray(sent.summary) ? sent.summary.filter(hasWords) : []);
+
+        const sentSeries = isRecord(sent.series) ? sent.series : null;
+        const sentRanking = isRecord(sent.ranking) ? sent.ranking : null;
+        expect(series?.points.length ?? null).toBe(
+          sentSeries ? recordsIn(sentSeries.points).length : null,
+        );
+        expect(ranking?.rows.length ?? null).toBe(
+          sentRanking ? recordsIn(sentRanking.rows).length : null,
+        );
+
+        // Every figure the screen writes is a whole number with grouping commas, or "—".
+        const figures = [
+          ...headlines.map((headline) => headline.value),
+          ...(series?.points ?? []).map((point) => point.primary),
+          ...(ranking?.rows ?? []).map((row) => row.value),
+        ];
+        for (const figure of figures) expect(biNumber(figure)).toMatch(/^(—|-?\d{1,3}(,\d{3})*)$/);
+        const lengths = barLengths(series?.points ?? []);
+        expect(lengths.every((length) => length >= 2 && length <= 100)).toBe(true);
+        if (lengths.length > 0 && series!.points.some((point) => Math.abs(point.primary ?? 0) >= 1))
+          expect(Math.max(...lengths)).toBe(100);
       }),
       fuzzRuns(200),
     );
