@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { fieldsOf, fuzzRuns, replyOf } from '../test/arbitraries';
 import { fakeFetch } from '../test/fakeFetch';
 import { memoryStorage } from '../test/memoryStorage';
-import { refreshShape } from '../test/replyShapes';
+import { refreshShape } from './contract/replies';
 import { api } from './api';
 import { RefreshUnreadable } from './errors';
 import { clearAccessToken, REFRESH_TOKEN_KEY } from './sessionStore';

@@ -20,7 +20,7 @@ import {
   receiptsShape,
   recordedReceiptShape,
   savedDocumentShape,
-} from '../test/replyShapes';
+} from './contract/replies';
 import {
   fieldOf,
   fieldsOf,

@@ -13,7 +13,7 @@ import {
   watchRenderErrors,
 } from '../test/fuzzScreen';
 import { authStateFor, TestProviders, testQueryClient } from '../test/render';
-import { documentListShape } from '../test/replyShapes';
+import { documentListShape } from '../core/contract/replies';
 import { DocumentList } from './DocumentList';
 import { purchasesTwin, salesTwin } from './listTwins';
 

@@ -13,7 +13,7 @@ import {
   startCase,
   watchRenderErrors,
 } from '../../test/fuzzScreen';
-import { approvalsShape } from '../../test/replyShapes';
+import { approvalsShape } from '../../core/contract/replies';
 import Approvals from './Approvals';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

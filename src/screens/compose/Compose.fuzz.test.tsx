@@ -14,7 +14,7 @@ import {
   watchRenderErrors,
 } from '../../test/fuzzScreen';
 import { authStateFor, TestProviders, testQueryClient } from '../../test/render';
-import { catalogShape, savedDocumentShape } from '../../test/replyShapes';
+import { catalogShape, savedDocumentShape } from '../../core/contract/replies';
 import Compose from './Compose';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { api } from '../../core/api';
 import { fieldsOf, isUsableId, recordsIn } from '../../test/arbitraries';
 import { errorCardText, fuzzScreenReads, watchRenderErrors } from '../../test/fuzzScreen';
-import { customerAccountShape, customerListShape } from '../../test/replyShapes';
+import { customerAccountShape, customerListShape } from '../../core/contract/replies';
 import { AccountView } from './AccountView';
 import Customers from './Customers';
 

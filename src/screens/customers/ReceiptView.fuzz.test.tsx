@@ -14,7 +14,7 @@ import {
   watchRenderErrors,
 } from '../../test/fuzzScreen';
 import { TestProviders, testQueryClient } from '../../test/render';
-import { receiptsShape, recordedReceiptShape } from '../../test/replyShapes';
+import { receiptsShape, recordedReceiptShape } from '../../core/contract/replies';
 import { ReceiptView } from './ReceiptView';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

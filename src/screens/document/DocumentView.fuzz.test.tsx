@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { api } from '../../core/api';
 import { fieldsOf, isRecord, recordsIn } from '../../test/arbitraries';
 import { errorCardText, fuzzScreenReads, watchRenderErrors } from '../../test/fuzzScreen';
-import { documentShape } from '../../test/replyShapes';
+import { documentShape } from '../../core/contract/replies';
 import DocumentView from './DocumentView';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), apiBase: () => 'https://erp.example.com' }));

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { api } from '../../core/api';
 import { fieldsOf, isRecord, usableIdCount } from '../../test/arbitraries';
 import { errorCardText, fuzzScreenReads, watchRenderErrors } from '../../test/fuzzScreen';
-import { energyShiftShape, energyStationsShape } from '../../test/replyShapes';
+import { energyShiftShape, energyStationsShape } from '../../core/contract/replies';
 import Energy from './Energy';
 import { ShiftView } from './ShiftView';
 

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { api } from '../../core/api';
 import { fieldsOf, isRecord, isUsableId, recordsIn } from '../../test/arbitraries';
 import { errorCardText, fuzzScreenReads, watchRenderErrors } from '../../test/fuzzScreen';
-import { hotelDeskShape } from '../../test/replyShapes';
+import { hotelDeskShape } from '../../core/contract/replies';
 import HotelFrontDesk from './HotelFrontDesk';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -16,7 +16,7 @@ import {
   watchRenderErrors,
 } from '../../test/fuzzScreen';
 import { authStateFor, TestProviders, testQueryClient } from '../../test/render';
-import { approvalsShape, homeShape, meShape } from '../../test/replyShapes';
+import { approvalsShape, homeShape, meShape } from '../../core/contract/replies';
 import { Row } from '../../ui';
 import Home from './Home';
 

@@ -19,7 +19,7 @@ import {
   inventoryMovementsShape,
   inventoryStockShape,
   inventorySummaryShape,
-} from '../../test/replyShapes';
+} from '../../core/contract/replies';
 import Inventory from './Inventory';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { api } from '../../core/api';
 import { fieldsOf, recordsIn } from '../../test/arbitraries';
 import { errorCardText, fuzzScreenReads, watchRenderErrors } from '../../test/fuzzScreen';
-import { landlordShape } from '../../test/replyShapes';
+import { landlordShape } from '../../core/contract/replies';
 import Landlord from './Landlord';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -6,7 +6,7 @@ import { fakeFetch } from '../../test/fakeFetch';
 import { expectReadableScreen, startCase, watchRenderErrors } from '../../test/fuzzScreen';
 import { memoryStorage } from '../../test/memoryStorage';
 import { authStateFor, TestProviders } from '../../test/render';
-import { loginShape } from '../../test/replyShapes';
+import { loginShape } from '../../core/contract/replies';
 import LoginScreen from './LoginScreen';
 
 // The real sign-in call, against a scripted server, so that its reader is fuzzed with the screen.

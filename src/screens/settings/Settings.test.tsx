@@ -8,7 +8,7 @@ import { readMe, type Me, type Workspace } from '../../core/profile';
 import { fieldsOf, fuzzRuns, recordsIn, replyOf } from '../../test/arbitraries';
 import { expectReadableScreen, startCase, watchRenderErrors } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
-import { meShape } from '../../test/replyShapes';
+import { meShape } from '../../core/contract/replies';
 import { Pill } from '../../ui';
 import Settings, { settingsInitials } from './Settings';
 

@@ -6,7 +6,7 @@ import { readMe, type Me, type Workspace } from '../../core/profile';
 import { fuzzRuns, oddText, replyOf } from '../../test/arbitraries';
 import { expectReadableScreen, startCase, watchRenderErrors } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
-import { meShape } from '../../test/replyShapes';
+import { meShape } from '../../core/contract/replies';
 import Workspaces from './Workspaces';
 
 const on = (...keys: string[]): Workspace[] =>
