@@ -50,9 +50,11 @@ async function run(credentials: Credentials, middleware?: Middleware, server = l
 }
 
 const skipOf = (path: string) => `GET ${path}: not open to this user (403)`;
-const inventory = ['summary', 'items', 'low', 'movements'].map((view) =>
-  skipOf(apiPaths.inventory({ view })),
-);
+// Harbour has neither stock nor business intelligence on the phone.
+const harbourSkips = [
+  ...['summary', 'items', 'low', 'movements'].map((view) => apiPaths.inventory({ view })),
+  ...['sales', 'purchases', 'inventory', 'finance'].map((section) => apiPaths.bi(section)),
+].map(skipOf);
 
 describe('the check against the local server', () => {
   it.each([
@@ -64,9 +66,9 @@ describe('the check against the local server', () => {
     [
       'lee, who picks a company and then gives a code',
       { ...lee, code: CODE, company: 'harbour' },
-      inventory,
+      harbourSkips,
     ],
-    ['olu, with a code', { ...olu, code: CODE }, inventory],
+    ['olu, with a code', { ...olu, code: CODE }, harbourSkips],
   ])('passes for %s, skipping only the workspaces the company lacks', async (_who, who, skips) => {
     const { fails, notes, skips: skipped, lines, sent } = await run(who);
     expect(fails).toEqual([]);

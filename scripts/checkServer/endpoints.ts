@@ -22,6 +22,7 @@ const PURCHASE_VIEWS = [
   ['suppliers', null],
 ] as const;
 const CATALOG_TYPES = ['customers', 'suppliers', 'sell_items', 'buy_items'] as const;
+const BI_SECTIONS = ['sales', 'purchases', 'inventory', 'finance'] as const;
 
 /** An id the app can put back into a path: a finite number or a text that stays one segment. */
 function usableId(value: unknown): string | number | null {
@@ -144,4 +145,5 @@ export async function checkEndpoints(session: Session, report: Report): Promise<
   }
 
   await check(apiPaths.landlord, replies.landlordShape);
+  for (const section of BI_SECTIONS) await check(apiPaths.bi(section), replies.biSectionShape);
 }
