@@ -1,7 +1,8 @@
-// Four projects: the app under jest-expo (Android flavour, so native twins are
+// Five projects: the app under jest-expo (Android flavour, so native twins are
 // the ones tested), the API client against the real local server, the local
-// server itself under plain Node, and the release configuration (an Android
-// prebuild of app.config.ts).
+// server itself under plain Node, the release configuration (an Android
+// prebuild of app.config.ts), and the other scripts (the server check) under
+// plain Node.
 module.exports = {
   projects: [
     {
@@ -35,6 +36,14 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
       testMatch: ['**/release.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/release\\.test\\.ts$'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -3,7 +3,7 @@ import { shape } from './shape';
 // The replies of the mobile API as the screens read them: the fuzzed-reply tests make their
 // replies from these, and the server check reads a company's server against them.
 
-const { text, number, flag, id, oneOf, list, record } = shape;
+const { text, number, flag, id, oneOf, list, record, optional } = shape;
 
 /** A workspace key the app tests, often, so that the checks sometimes pass. */
 const workspaceKey = text('crm', 'purchases', 'inventory', 'hotel', 'bi');
@@ -17,16 +17,23 @@ export const meShape = record(
       name: text('Ada Lovelace', ' Ada', 'Cher'),
       email: text('ada@northwind.test'),
       companyName: text('Northwind Trading'),
-      baseCurrency: text('GBP'),
+      baseCurrency: optional(text('GBP')),
       isCompanyAdmin: flag(),
       permissions: list(permission, 4),
     }),
-    workspaces: list(record({ key: workspaceKey, name: text('Hotel'), mobile: flag() }), 6),
-    app: record({
-      minimumVersion: text('1.5', '0.9', '1.0.0-beta'),
-      latestVersion: text('1.6', '2', '1.0.0'),
-      downloadUrl: text('https://example.test/app.apk', 'tel:123', 'javascript:alert(1)'),
-    }),
+    workspaces: list(
+      record({ key: workspaceKey, name: text('Hotel'), mobile: optional(flag()) }),
+      6,
+    ),
+    app: optional(
+      record({
+        minimumVersion: optional(text('1.5', '0.9', '1.0.0-beta')),
+        latestVersion: optional(text('1.6', '2', '1.0.0')),
+        downloadUrl: optional(
+          text('https://example.test/app.apk', 'tel:123', 'javascript:alert(1)'),
+        ),
+      }),
+    ),
   },
   ['user'],
 );
@@ -40,9 +47,9 @@ export const approvalsShape = record({
       id: id(),
       kindLabel: text('Sales order'),
       number: text('SO-1042'),
-      requestedBy: text('Sam Carter'),
+      requestedBy: optional(text('Sam Carter')),
       amountLabel: text('£8,450.00'),
-      progress,
+      progress: optional(progress),
       href: text('/erp/sales/orders/1', '//elsewhere.test', 'https://elsewhere.test'),
       canDecide: flag(),
     }),
@@ -62,26 +69,33 @@ export const approvalsShape = record({
 
 /** GET /home. */
 export const homeShape = record({
-  sales: record({
-    todayLabel: text('£4,120.00'),
-    monthLabel: text('£86,430.50'),
-    openOrders: number(),
-    overdueLabel: text('£9'),
-  }),
-  purchases: record({ openOrders: number() }),
+  sales: optional(
+    record({
+      todayLabel: optional(text('£4,120.00')),
+      monthLabel: optional(text('£86,430.50')),
+      openOrders: optional(number()),
+      overdueLabel: optional(text('£9')),
+    }),
+  ),
+  purchases: optional(record({ openOrders: optional(number()) })),
 });
 
-/** The sign-in reply, whatever its status. */
+/**
+ * The sign-in reply, whatever its status: tokens, or the next step, or a refusal, so any one
+ * field may be missing. A sign-in that succeeds answers with the tokens of `refreshShape`.
+ */
 export const loginShape = record({
-  accessToken: text('access-1'),
-  refreshToken: text('refresh-1'),
-  accessExpiresIn: number(),
-  mfaRequired: flag(),
-  chooseCompany: list(record({ slug: text('northwind'), name: text('Northwind Trading') }), 4),
-  error: text('That email and password do not match our records.'),
+  accessToken: optional(text('access-1')),
+  refreshToken: optional(text('refresh-1')),
+  accessExpiresIn: optional(number()),
+  mfaRequired: optional(flag()),
+  chooseCompany: optional(
+    list(record({ slug: text('northwind'), name: text('Northwind Trading') }), 4),
+  ),
+  error: optional(text('That email and password do not match our records.')),
 });
 
-/** The token refresh reply. */
+/** The token refresh reply, and the tokens of a sign-in that succeeds. */
 export const refreshShape = record({
   accessToken: text('access-2'),
   refreshToken: text('refresh-2'),
@@ -89,7 +103,9 @@ export const refreshShape = record({
 });
 
 /** An action's reply, as far as the app reads it. */
-export const actionReplyShape = record({ warnings: list(text('Till is short by £2.00'), 4) });
+export const actionReplyShape = record({
+  warnings: optional(list(text('Till is short by £2.00'), 4)),
+});
 
 /** GET /documents/view: one document. */
 export const documentShape = record({
@@ -99,15 +115,15 @@ export const documentShape = record({
   status: oneOf('draft', 'pending_approval', 'paid', 'cancelled', 'on_hold'),
   party: record({
     name: text('Harbour Foods Ltd'),
-    code: text('C-0007'),
-    phone: text('+44 20 7946 0018'),
-    email: text('orders@harbour.test'),
-    address: text('14 Quay Street, Bristol'),
-    region: text('South West'),
-    tin: text('GB123456789'),
+    code: optional(text('C-0007')),
+    phone: optional(text('+44 20 7946 0018')),
+    email: optional(text('orders@harbour.test')),
+    address: optional(text('14 Quay Street, Bristol')),
+    region: optional(text('South West')),
+    tin: optional(text('GB123456789')),
   }),
   docDate: text('12 Mar 2026'),
-  dueDate: text('11 Apr 2026'),
+  dueDate: optional(text('11 Apr 2026')),
   totalLabel: text('£6,060.00'),
   lines: list(
     record({
@@ -121,7 +137,7 @@ export const documentShape = record({
   ),
   subtotalLabel: text('£5,050.00'),
   taxLabel: text('£1,010.00'),
-  notes: text('Deliver before noon.'),
+  notes: optional(text('Deliver before noon.')),
   href: text('/erp/sales/orders/1042', '//elsewhere.test', '@elsewhere.test'),
 });
 
@@ -130,14 +146,14 @@ export const documentListShape = record({
   rows: list(
     record({
       id: id(),
-      number: text('SO-1042', 'PO-2231'),
-      name: text('Northwind Trading'),
-      customer: text('Northwind Trading'),
-      supplier: text('Acme Supplies'),
-      phone: text('020 7946 0000'),
-      date: text('3 Mar 2026'),
-      status: oneOf('paid', 'cancelled', 'pending_approval'),
-      totalLabel: text('£8,450.00'),
+      number: optional(text('SO-1042', 'PO-2231')),
+      name: optional(text('Northwind Trading')),
+      customer: optional(text('Northwind Trading')),
+      supplier: optional(text('Acme Supplies')),
+      phone: optional(text('020 7946 0000')),
+      date: optional(text('3 Mar 2026')),
+      status: optional(oneOf('paid', 'cancelled', 'pending_approval')),
+      totalLabel: optional(text('£8,450.00')),
       href: text('/erp/sales/orders/1', '//elsewhere.test', 'javascript:alert(1)'),
     }),
     8,
@@ -153,12 +169,12 @@ export const catalogShape = record({
     record({
       id: id(),
       name: text('Steel hinges', 'Acme Ltd'),
-      sku: text('HNG-100'),
-      code: text('NW-3'),
-      phone: text('+44 20 7946 0000'),
-      uom: text('pair', 'pcs'),
-      price: number(),
-      taxRate: number(),
+      sku: optional(text('HNG-100')),
+      code: optional(text('NW-3')),
+      phone: optional(text('+44 20 7946 0000')),
+      uom: optional(text('pair', 'pcs')),
+      price: optional(number()),
+      taxRate: optional(number()),
     }),
     8,
   ),
@@ -178,22 +194,22 @@ export const customerListShape = record({
       id: id(),
       name: text('Acme Builders Ltd'),
       code: text('C-0001'),
-      phone: text('+44 20 7946 0001'),
-      currency: text('GBP', 'EUR', 'ALL'),
+      phone: optional(text('+44 20 7946 0001')),
+      currency: optional(text('GBP', 'EUR', 'ALL')),
       balanceLabel: text('£12,400.00'),
     }),
     8,
   ),
-  currency: text('GBP'),
+  currency: optional(text('GBP')),
 });
 
 /** GET /customers?view=account: one customer's account. */
 export const customerAccountShape = record({
   customer: record({
     name: text('Acme Builders Ltd'),
-    code: text('C-0001'),
-    phone: text('+44 20 7946 0001'),
-    paymentTerms: text('30 days'),
+    code: optional(text('C-0001')),
+    phone: optional(text('+44 20 7946 0001')),
+    paymentTerms: optional(text('30 days')),
   }),
   balanceLabel: text('£12,400.00'),
   balanceBaseLabel: text('£10,100.00'),
@@ -206,7 +222,7 @@ export const customerAccountShape = record({
       dateLabel: text('3 Mar 2026'),
       isDebit: flag(),
       dueLabel: text('2 Apr 2026'),
-      memo: text('Phase 1'),
+      memo: optional(text('Phase 1')),
       inDisplayCurrency: flag(),
       openLabel: text('£100.00'),
     }),
@@ -217,7 +233,7 @@ export const customerAccountShape = record({
       id: id(),
       number: text('INV-1001'),
       dateLabel: text('3 Mar 2026'),
-      memo: text('Phase 1'),
+      memo: optional(text('Phase 1')),
       debitLabel: text('£100.00'),
       creditLabel: text('£50.50'),
     }),
@@ -228,18 +244,20 @@ export const customerAccountShape = record({
 
 /** GET /receipts: what a customer's payment can settle, and where it can be paid into. */
 export const receiptsShape = record({
-  items: list(
-    record({
-      id: id(),
-      number: text('INV-0011'),
-      kind: text('Invoice', 'Credit note'),
-      dateLabel: text('2 Mar 2026'),
-      open: number(),
-      openLabel: text('£100.00'),
-    }),
-    6,
+  items: optional(
+    list(
+      record({
+        id: id(),
+        number: text('INV-0011'),
+        kind: optional(text('Invoice', 'Credit note')),
+        dateLabel: optional(text('2 Mar 2026')),
+        open: number(),
+        openLabel: text('£100.00'),
+      }),
+      6,
+    ),
   ),
-  currency: text('GBP', 'EUR'),
+  currency: optional(text('GBP', 'EUR')),
   banks: list(record({ id: id(), name: text('Current account') }), 4),
 });
 
@@ -247,7 +265,7 @@ export const receiptsShape = record({
 export const recordedReceiptShape = record({
   number: text('RC-0042'),
   amountLabel: text('£150.50'),
-  warnings: list(text('Paid after the due date'), 4),
+  warnings: optional(list(text('Paid after the due date'), 4)),
 });
 
 /** GET /energy?view=stations: every fuel station of the company. */
@@ -256,10 +274,10 @@ export const energyStationsShape = record({
     record({
       id: id(),
       name: text('Northgate Service Station'),
-      code: text('NGT'),
+      code: optional(text('NGT')),
       pumps: number(),
-      takingsLabel: text('£3,154.71'),
-      litresLabel: text('2,120.5 L'),
+      takingsLabel: optional(text('£3,154.71')),
+      litresLabel: optional(text('2,120.5 L')),
       state: oneOf('open', 'closed'),
     }),
     6,
@@ -268,43 +286,46 @@ export const energyStationsShape = record({
 
 /** GET /energy?view=shift: one station's current shift, or none. */
 export const energyShiftShape = record({
-  session: record({
-    id: id(),
-    shiftName: text('Day shift'),
-    number: text('NGT-0412'),
-    businessDate: text('12 Dec 2026'),
-    salesLabel: text('£3,154.71'),
-    expectedCashLabel: text('£3,136.71'),
-    differenceLabel: text('-£1,636.71'),
-    withinTolerance: flag(),
-    editable: flag(),
-    pumps: list(
-      record({
-        id: id(),
-        name: text('Pump 1'),
-        product: text('Diesel'),
-        done: flag(),
-        litresLabel: text('1,250.5 L'),
-        amountLabel: text('£1,824.48'),
-        meterReset: flag(),
-        openReading: number(),
-        closeReading: number(),
-        priceLabel: text('£1.459 / L'),
-      }),
-      6,
-    ),
-    tanks: list(
-      record({
-        id: id(),
-        name: text('Tank 1 Unleaded'),
-        expectedLitres: oneOf(16749.5, '16,749.5'),
-        dipLitres: number(),
-        withinTolerance: flag(),
-        varianceLitres: oneOf(-29.5, '+36'),
-      }),
-      4,
-    ),
-  }),
+  // Null while no shift is open at the station.
+  session: optional(
+    record({
+      id: id(),
+      shiftName: optional(text('Day shift')),
+      number: text('NGT-0412'),
+      businessDate: text('12 Dec 2026'),
+      salesLabel: text('£3,154.71'),
+      expectedCashLabel: text('£3,136.71'),
+      differenceLabel: text('-£1,636.71'),
+      withinTolerance: flag(),
+      editable: flag(),
+      pumps: list(
+        record({
+          id: id(),
+          name: text('Pump 1'),
+          product: text('Diesel'),
+          done: optional(flag()),
+          litresLabel: optional(text('1,250.5 L')),
+          amountLabel: optional(text('£1,824.48')),
+          meterReset: flag(),
+          openReading: optional(number()),
+          closeReading: optional(number()),
+          priceLabel: optional(text('£1.459 / L')),
+        }),
+        6,
+      ),
+      tanks: list(
+        record({
+          id: id(),
+          name: text('Tank 1 Unleaded'),
+          expectedLitres: oneOf(16749.5, '16,749.5'),
+          dipLitres: optional(number()),
+          withinTolerance: flag(),
+          varianceLitres: oneOf(-29.5, '+36'),
+        }),
+        4,
+      ),
+    }),
+  ),
   canOperate: flag(),
   canClose: flag(),
 });
@@ -344,7 +365,7 @@ export const landlordShape = record({
     record({
       id: id(),
       name: text('Quayside Court'),
-      location: text('Harbour Road'),
+      location: optional(text('Harbour Road')),
       occupied: number(),
       units: number(),
       href: landlordHref,
@@ -360,8 +381,8 @@ const roomStatus = oneOf(
   'out_of_order',
   'out_of_service',
 );
-// Often null or missing as well: a walk-in.
-const guest = text('Ines Duarte');
+// Null or missing for a walk-in.
+const guest = optional(text('Ines Duarte'));
 
 /** GET /hotel: one property's front desk. */
 export const hotelDeskShape = record({
@@ -411,7 +432,7 @@ export const hotelDeskShape = record({
       id: id(),
       room: text('102'),
       type: text('Twin'),
-      notes: text('Extra towels'),
+      notes: optional(text('Extra towels')),
       state: oneOf('to_clean', 'cleaned'),
     }),
     4,
@@ -463,7 +484,8 @@ export const inventorySummaryShape = record({
     }),
     6,
   ),
-  warehouses: list(store, 4),
+  // Left out by a server that has no store chooser to offer.
+  warehouses: optional(list(store, 4)),
 });
 
 /** GET /inventory?view=items|low: a bounded stock list. */
@@ -485,7 +507,8 @@ export const inventoryStockShape = record({
   shown: number(),
   total: number(),
   truncated: flag(),
-  warehouses: list(store, 4),
+  // Left out by a server that has no store chooser to offer.
+  warehouses: optional(list(store, 4)),
 });
 
 /** GET /inventory?view=movements: the latest movements. */
