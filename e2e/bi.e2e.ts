@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { colors } from '../src/ui/tokens';
-import { expect, signIn, snap, test, users } from './support';
+import { expect, rgb, signIn, snap, test, users } from './support';
 
 // Northwind's business-intelligence sections on the local server's sample data, read by ada
 // (GBP). Sales has every kind of headline and a ranking of twelve customers; inventory sends
@@ -13,12 +13,6 @@ const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const section = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-
-/** The colour a hex token is drawn in, as the browser reports it. */
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 async function choose(page: Page, name: string, landmark: string) {
   await section(page, name).click();

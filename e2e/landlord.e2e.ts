@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { colors } from '../src/ui/tokens';
-import { expect, signIn, snap, test, users } from './support';
+import { expect, rgb, signIn, snap, test, users } from './support';
 
 // Harbour's rentals on the local server's sample data. lee, an administrator, sees all four
 // properties: €17,900.00 collected against €2,100.00 owed (89.5%). olu manages Quayside
@@ -14,12 +14,6 @@ const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const row = (page: Page, name: string) =>
   page.getByRole('link', { name: new RegExp(`^${name} `) }).filter({ visible: true });
-
-/** The colour a hex token is drawn in, as the browser reports it. */
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 async function openLandlord(page: Page) {
   await page

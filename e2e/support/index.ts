@@ -14,3 +14,4 @@ export {
 } from './auth';
 export { snap } from './snap';
 export { alertDialog, expectAlert, pressAlertButton } from './alert';
+export { rgb } from './colours';

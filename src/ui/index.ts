@@ -24,6 +24,7 @@ export { ShortcutButton, type ShortcutButtonProps } from './ShortcutButton';
 export { BarButton, type BarButtonProps } from './BarButton';
 export { ScrollPage, type ScrollPageProps } from './ScrollPage';
 export { ListPage, type ListPageProps } from './ListPage';
+export { NoticePage, type NoticePageProps } from './NoticePage';
 export { Spinner } from './Spinner';
 export { listKeys } from './listKeys';
 export { secondaryLine } from './secondaryLine';

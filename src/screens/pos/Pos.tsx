@@ -1,22 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { Card, ScreenHeading, ScrollPage, text } from '../../ui';
+import { NoticePage } from '../../ui';
 
 /** The till's place: checkout is done in the web application for now. */
 export default function Pos() {
   return (
-    <ScrollPage>
-      <ScreenHeading title="Till" subtitle="Your point of sale workspace" />
-      <Card title="Not in this build">
-        <Text style={styles.notice}>
-          Use the web till to make sales and manage your register. Mobile checkout is not available
-          in this version yet.
-        </Text>
-      </Card>
-    </ScrollPage>
+    <NoticePage
+      title="Till"
+      subtitle="Your point of sale workspace"
+      heading="Not in this build"
+      notice="Use the web till to make sales and manage your register. Mobile checkout is not available in this version yet."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  notice: text.body,
-});
