@@ -8,6 +8,7 @@ import { colors } from '../ui/tokens';
 import { Spinner } from '../ui/Spinner';
 import { useAuth } from './auth';
 import { ScreenErrorBoundary } from './ErrorBoundary';
+import { usePushNotifications } from './push/usePushNotifications';
 import { PendingUpdateBanner } from './updates/PendingUpdateBanner';
 import { useOtaUpdates } from './updates/useOtaUpdates';
 
@@ -21,6 +22,8 @@ export function Gate() {
   const onLogin = firstSegment === LOGIN_SEGMENT;
 
   useOtaUpdates();
+  // Taps wait for the screen stack, which is not drawn while the session loads.
+  usePushNotifications(status === 'signed_in', status !== 'loading' && Boolean(navigationKey));
 
   useEffect(() => {
     if (status === 'loading' || !navigationKey) return;

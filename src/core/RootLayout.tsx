@@ -7,6 +7,7 @@ import { AlertHost } from './alerts';
 import { AuthProvider } from './auth';
 import { Gate } from './Gate';
 import { createQueryClient } from './queryClient';
+import './push/foregroundPresentation';
 
 // Created once when the app starts, held in memory only.
 const queryClient = createQueryClient();

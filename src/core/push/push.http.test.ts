@@ -1,0 +1,89 @@
+// Push registration against the real local server, with a scripted push service.
+import { memoryStorage } from '../../test/memoryStorage';
+import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { login, logout } from '../api';
+import { clearAccessToken, getInstallId } from '../sessionStore';
+import { pushService } from './pushService';
+import { startTokenRegistration } from './registration';
+import { resetFakePush, type FakePushService } from './testService';
+
+const mockStorage = memoryStorage();
+const mockConfig = { apiUrl: '' };
+jest.mock('../secureStorage', () => ({
+  get secureStorage() {
+    return mockStorage;
+  },
+}));
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
+jest.mock('../config', () => ({
+  requestTimeoutMs: () => 30_000,
+  configuredApiUrl: () => mockConfig.apiUrl,
+  appVersion: () => '1.0.0',
+  pushProjectId: () => 'project-1',
+}));
+jest.mock('../device', () => ({ isPhysicalDevice: () => true }));
+jest.mock('./pushService', () => ({
+  pushService: jest.requireActual('./testService').fakePushService(),
+}));
+
+jest.setTimeout(30_000);
+
+const service = pushService as FakePushService;
+type Registration = { installId: string; pushToken: string; email: string; companySlug: string };
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+  mockConfig.apiUrl = server.url;
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  await server.reset();
+  mockStorage.entries.clear();
+  clearAccessToken();
+  resetFakePush(service);
+});
+
+async function registrations(): Promise<Registration[]> {
+  const reply = await fetch(`${server.url}/__test/state/push`);
+  return ((await reply.json()) as { registrations: Registration[] }).registrations;
+}
+
+/** Waits for the registrations to read as expected; the POST runs in the background. */
+async function expectRegistrations(expected: Registration[]): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      expect(await registrations()).toEqual(expected);
+      return;
+    } catch (error) {
+      if (attempt === 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+describe('push registration against the local server', () => {
+  it('records the token for the signed-in user and this install, and each rolled token', async () => {
+    await login({ email: 'ada@northwind.test', password: 'ovra-sample' });
+    const installId = await getInstallId();
+    const stop = startTokenRegistration();
+    const ada = { installId, email: 'ada@northwind.test', companySlug: 'northwind' };
+
+    await expectRegistrations([{ ...ada, pushToken: 'push-token-1' }]);
+    service.rollToken('push-token-2');
+    await expectRegistrations([{ ...ada, pushToken: 'push-token-2' }]);
+
+    // Signing out: the sign-out call ends the registration on the server, and a token rolled
+    // afterwards is not sent.
+    stop();
+    await logout();
+    service.rollToken('push-token-3');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await registrations()).toEqual([]);
+    expect(
+      (await server.log()).filter((request) => request.path === '/api/mobile/v1/push'),
+    ).toHaveLength(2);
+  });
+});
