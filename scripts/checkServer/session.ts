@@ -4,6 +4,7 @@ import { apiPaths } from '../../src/core/apiPaths';
 import { checkShape } from '../../src/core/contract/checkShape';
 import { shape } from '../../src/core/contract/shape';
 import { refreshShape } from '../../src/core/contract/replies';
+import { loginBody } from '../../src/core/loginBody';
 import { answered, type Client, errorText, isObject, type Reply, requestName } from './client';
 import { mismatchLine, type Report } from './report';
 
@@ -180,19 +181,16 @@ export async function signIn(
   let code: string | undefined;
   let companySlug: string | undefined;
   for (;;) {
-    // The app's body, field for field and in its order; absent fields are left out.
+    // The app's own body; absent fields are left out.
+    const input = {
+      email: credentials.email.trim().toLowerCase(),
+      password: credentials.password,
+      code,
+      companySlug,
+      deviceName: device.deviceName,
+    };
     const reply = await client.send('POST', apiPaths.login, {
-      body: {
-        email: credentials.email.trim().toLowerCase(),
-        password: credentials.password,
-        code,
-        companySlug,
-        deviceName: device.deviceName,
-        installId: device.installId,
-        platform: 'android',
-        name: device.deviceName,
-        appVersion: device.appVersion,
-      },
+      body: loginBody(input, device.installId, device.appVersion),
     });
     const doc = isObject(reply.body) ? reply.body : {};
 

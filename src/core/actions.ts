@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { messageOf } from './errors';
-import { record } from './replyFields';
+import { record, textsOf } from './replyFields';
 
 // One way to run a screen's actions. All action buttons of a screen share one busy state: while
 // one action runs every button shows busy, and a press meanwhile is ignored, also a second press
@@ -20,9 +20,7 @@ const TRY_AGAIN = 'Please try again.';
 
 /** The `warnings` of an action's reply: its texts, in order; anything else is left out. */
 export function readWarnings(reply: unknown): string[] {
-  const warnings = record(reply)?.warnings;
-  if (!Array.isArray(warnings)) return [];
-  return warnings.filter((warning): warning is string => typeof warning === 'string');
+  return textsOf(record(reply)?.warnings);
 }
 
 export function useActionRunner() {

@@ -1,5 +1,6 @@
 import { apiPaths } from './apiPaths';
 import { appVersion, configuredApiUrl, requestTimeoutMs } from './config';
+import { loginBody, type LoginInput } from './loginBody';
 import {
   ApiError,
   RefreshUnreadable,
@@ -27,13 +28,7 @@ export type RequestOptions = {
   signal?: AbortSignal;
 };
 
-export type LoginInput = {
-  email: string;
-  password: string;
-  code?: string;
-  companySlug?: string;
-  deviceName?: string;
-};
+export type { LoginInput } from './loginBody';
 
 export type Company = { slug: string; name: string };
 
@@ -234,18 +229,7 @@ export async function api<T = unknown>(path: string, options: RequestOptions = {
 
 /** Signs in; every answer of the server becomes a result, only transport and storage fail. */
 export async function login(input: LoginInput): Promise<LoginResult> {
-  const installId = await getInstallId();
-  const body = {
-    email: input.email,
-    password: input.password,
-    code: input.code,
-    companySlug: input.companySlug,
-    deviceName: input.deviceName,
-    installId,
-    platform: 'android',
-    name: input.deviceName ?? null,
-    appVersion: appVersion(),
-  };
+  const body = loginBody(input, await getInstallId(), appVersion());
   const response = await exchange(`${apiBase()}${apiPaths.login}`, {
     method: 'POST',
     headers: jsonHeaders(),

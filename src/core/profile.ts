@@ -1,7 +1,7 @@
 // The profile record `me`, as GET /me sends it, and the permission and workspace checks that
 // every screen asks of it. Plain functions, apart from the React provider that holds the record.
 
-import { record } from './replyFields';
+import { record, textsOf } from './replyFields';
 
 export type Workspace = { key: string; name?: string; mobile?: boolean };
 
@@ -83,9 +83,7 @@ export function readMe(reply: unknown): Me {
         baseCurrency: textField(baseCurrency),
         isCompanyAdmin: typeof isCompanyAdmin === 'boolean' ? isCompanyAdmin : undefined,
       }),
-      permissions: Array.isArray(permissions)
-        ? permissions.filter((p): p is string => typeof p === 'string')
-        : [],
+      permissions: textsOf(permissions),
     },
     workspaces,
     app: readAdvice(doc.app),

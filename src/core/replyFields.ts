@@ -24,6 +24,13 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
   });
 }
 
+/** The texts of a list field, in order; anything that is not a list, or not a text in it, is left out. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((item: unknown): item is string => typeof item === 'string')
+    : [];
+}
+
 /** A number field: a finite number as it is, anything else as missing. */
 export function numberOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;

@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
 import { keys } from '../queryKeys';
-import { idOf, numberOf, record, recordsOf, textOf } from '../replyFields';
+import { idOf, numberOf, record, recordsOf, textOf, textsOf } from '../replyFields';
 
 // Business-performance sections, read-only. The server picks the figures and writes the words;
 // the phone formats the raw numbers and works out how long each bar is, nothing more.
@@ -70,8 +70,7 @@ function readHeadlines(value: unknown): Headline[] {
 }
 
 function readSummary(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((line): line is string => typeof line === 'string' && line.trim() !== '');
+  return textsOf(value).filter((line) => line.trim() !== '');
 }
 
 function readSeries(value: unknown): BiSeries | null {
