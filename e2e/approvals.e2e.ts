@@ -188,18 +188,16 @@ test.describe('approvals, nothing to show', () => {
     server,
   }) => {
     const down = 'Approvals are down for upkeep.';
-    // More failures than the cache's three attempts, slow enough to see the first load.
-    await server.fault({
-      path: '/api/mobile/v1/approvals',
-      status: 503,
-      error: down,
-      count: 6,
-      delayMs: 600,
-    });
+    // More failures than the cache's three attempts; the first waits at the server until the
+    // first load has been seen.
+    const path = '/api/mobile/v1/approvals';
+    await server.fault({ path, status: 503, error: down, count: 1, hold: true });
+    await server.fault({ path, status: 503, error: down, count: 5 });
     await signIn(page, users.admin);
     const loading = page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
     await expect(loading).toBeVisible();
     await snap(page, 'approvals-loading-home');
+    await server.release({ path });
 
     await expect(page.getByText(down, { exact: true })).toBeVisible();
     await expect(page.getByText('Open approvals →', { exact: true })).toBeVisible();

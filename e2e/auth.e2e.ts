@@ -119,11 +119,12 @@ test.describe('sign-in', () => {
     await openSignIn(page);
     await screen.email.fill(users.admin);
     await screen.password.fill('not-the-password');
-    // Slow enough to see the busy button.
-    await server.fault({ path: LOGIN_PATH, method: 'POST', delayMs: 1_500 });
+    // The sign-in waits at the server until the busy button has been seen.
+    await server.fault({ path: LOGIN_PATH, method: 'POST', hold: true });
     await screen.signIn.click();
     await expect(screen.signIn).toBeDisabled();
     await snap(page, 'auth-signing-in');
+    await server.release({ path: LOGIN_PATH });
 
     await expect(
       page.getByText('That email and password do not match our records.', { exact: true }),

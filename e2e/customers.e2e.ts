@@ -75,8 +75,8 @@ test.describe('customers', () => {
 
   test('open the statement PDF, one report at a time', async ({ page, server }) => {
     await openAccount(page, ACME.name);
-    // The link takes a while, so the busy state can be seen.
-    await server.fault({ path: LINK, method: 'POST', delayMs: 1_500 });
+    // The link waits at the server until the busy state has been seen.
+    await server.fault({ path: LINK, method: 'POST', hold: true });
     const pdf = page
       .context()
       .waitForEvent('response', (response) => new URL(response.url()).pathname.startsWith('/pdf/'));
@@ -88,6 +88,7 @@ test.describe('customers', () => {
       'true',
     );
     await expect(button(page, 'Payment follow-up / PDF')).toBeDisabled();
+    await server.release({ path: LINK });
 
     const response = await pdf;
     expect(response.status()).toBe(200);

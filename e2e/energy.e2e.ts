@@ -130,7 +130,8 @@ test('one action at a time: a second one cannot start while the first is under w
   await field(page, 'Cash amount').fill('20');
   await field(page, 'What it was for').fill('Milk');
   await field(page, 'Expense amount').fill('2');
-  await server.fault({ path: ACTION, method: 'POST', delayMs: 2_500, count: 1 });
+  // The first action waits at the server until the checks below are done.
+  await server.fault({ path: ACTION, method: 'POST', hold: true, count: 1 });
   await server.clearLog();
   await button(page, 'Record cash').click();
 
@@ -149,6 +150,7 @@ test('one action at a time: a second one cannot start while the first is under w
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Pump 2' })).toBeVisible();
 
+  await server.release({ path: ACTION });
   await expect(busy).toHaveCount(0);
   expect(await server.count('POST', ACTION)).toBe(1);
   await expect(field(page, 'What it was for')).toHaveValue('Milk');

@@ -23,10 +23,13 @@ import {
 // message, nothing crashes, nothing typed is lost, and the screen works again once the fault
 // ends. A new screen adds one row to `rows`.
 
-// The end-to-end build's request time-out (scripts/e2e.mjs passes the same setting on).
-const TIMEOUT_MS = Number(process.env.OVRA_REQUEST_TIMEOUT_MS) || 4000;
-// A read is tried three times, with pauses of about 1 s and 2 s between the tries.
-const READ_GIVES_UP_MS = 3 * TIMEOUT_MS + 3_000 + 10_000;
+// The end-to-end build's request time-out (scripts/e2e.mjs passes the same setting on). A try
+// that outlasts it waits at the server until the page's clock has passed it, so its size costs
+// no time.
+const TIMEOUT_MS = Number(process.env.OVRA_REQUEST_TIMEOUT_MS) || 10_000;
+// A read is tried three times, with pauses of about 1 s and 2 s between the tries; the rest is
+// room for a loaded machine.
+const READ_GIVES_UP_MS = 30_000;
 // "Every try": more than the app's tries and the browser's quiet repeats of a reset connection.
 const EVERY_TRY = 50;
 
@@ -78,6 +81,8 @@ type FaultKind = {
   endsSession?: true;
   /** How many requests the app makes for one read of the profile. */
   profileRequests?: number;
+  /** Each try outlasts the request time-out, measured on the page's clock (see `outlast`). */
+  timesOut?: true;
 };
 
 const kinds: FaultKind[] = [
@@ -105,7 +110,9 @@ const kinds: FaultKind[] = [
   },
   {
     name: 'a delay past the request time-out',
-    fault: { delayMs: TIMEOUT_MS + 1_500 },
+    // Held at the server until the app gives up on it.
+    fault: { hold: true },
+    timesOut: true,
     read: TIMED_OUT,
     signIn: UNREACHABLE,
     action: TIMED_OUT,
@@ -177,8 +184,7 @@ for (const row of rows) {
   test.describe(row.name, () => {
     for (const kind of kinds) {
       test(`under ${kind.name}`, async ({ page, server }) => {
-        // Every try of a read waits out the time-out.
-        test.slow(kind.fault.delayMs !== undefined);
+        if (kind.timesOut) await page.clock.install();
         const crashes: string[] = [];
         page.on('pageerror', (error) => crashes.push(error.message));
         await row.run({ page, server, kind });
@@ -198,21 +204,23 @@ async function homeAndApprovalsReads({ page, server, kind }: Context) {
   const search = page.getByLabel('Search workspaces', { exact: true }).filter({ visible: true });
   await search.fill('sal');
 
-  await expect(shown(page, kind.read), 'the inbox shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
-  await expect(shown(page, FIGURES_FAILED), 'the figures say they failed').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the inbox shows why');
+  await failureShown(
+    { page, server, kind },
+    shown(page, FIGURES_FAILED),
+    'the figures say they failed',
+  );
   await expect(shown(page, 'Open approvals →')).toBeVisible();
   await expect(search, 'the typed search stays').toHaveValue('sal');
 
   await tab(page, 'Approvals').click();
   await expect(page.getByRole('heading', { name: 'Approvals', exact: true })).toBeVisible();
   // A list that never arrived is read again when the screen opens, from the start.
-  await expect(shown(page, kind.read), 'the Approvals screen shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown(
+    { page, server, kind },
+    shown(page, kind.read),
+    'the Approvals screen shows why',
+  );
 
   if (kind.endsSession) {
     await signInAgain(page, server);
@@ -242,6 +250,7 @@ async function profileAtStart({ page, server, kind }: Context) {
   await breakPath(server, kind, ME, 'GET');
 
   await page.goto('/settings');
+  await outlast({ page, server, kind }, async () => /\/login$/.test(page.url()));
   await expect(page, 'a start without the profile ends on sign-in').toHaveURL(/\/login$/);
   await expectNoSignInMessage(page);
   await server.clearFaults();
@@ -268,8 +277,12 @@ async function profileAfterSignIn({ page, server, kind }: Context) {
   await breakPath(server, kind, ME, 'GET');
   await screen.email.fill(users.admin);
   await screen.password.fill(SAMPLE_PASSWORD);
-  const profileSettled = settled(page, 'GET', ME, kind.profileRequests ?? 1);
+  let profileEnded = false;
+  const profileSettled = settled(page, 'GET', ME, kind.profileRequests ?? 1).then(() => {
+    profileEnded = true;
+  });
   await screen.signIn.click();
+  await outlast({ page, server, kind }, async () => profileEnded);
   await profileSettled;
 
   await expect(page).toHaveURL(/\/login$/);
@@ -290,7 +303,7 @@ async function signInAction({ page, server, kind }: Context) {
   await screen.password.fill(SAMPLE_PASSWORD);
   await screen.signIn.click();
 
-  await expect(signInMessage(page)).toHaveText(kind.signIn, { timeout: READ_GIVES_UP_MS });
+  await failureSaid({ page, server, kind }, signInMessage(page), kind.signIn);
   await expect(page).toHaveURL(/\/login$/);
   await expect(screen.email).toHaveValue(users.admin);
   await expect(screen.password).toHaveValue(SAMPLE_PASSWORD);
@@ -314,9 +327,10 @@ async function decision({ page, server, kind }: Context, button: 'Approve' | 'Re
 
   if (kind.action === null) {
     // Counted as done: the list reloads, and the server, which never saw it, still lists it.
-    await expect.poll(() => server.count('GET', APPROVALS), { timeout: TIMEOUT_MS }).toBe(2);
+    await expect.poll(() => server.count('GET', APPROVALS), { timeout: READ_GIVES_UP_MS }).toBe(2);
     await expect(shown(page, 'Not done')).toHaveCount(0);
   } else {
+    await alertShown({ page, server, kind });
     const dialog = await expectAlert(page, 'Not done');
     await expect(dialog.getByText(kind.action), 'the alert says why').toBeVisible();
     await pressAlertButton(page, 'OK');
@@ -341,7 +355,9 @@ async function decision({ page, server, kind }: Context, button: 'Approve' | 'Re
 async function signOutAction({ page, server, kind }: Context) {
   await signIn(page, users.admin);
   await breakPath(server, kind, LOGOUT, 'POST');
-  await signOut(page);
+  const signedOut = signOut(page);
+  await outlast({ page, server, kind }, async () => /\/login$/.test(page.url()));
+  await signedOut;
   await expect(shown(page, 'Not done')).toHaveCount(0);
 
   await page.reload();
@@ -357,9 +373,7 @@ async function documentRead({ page, server, kind }: Context) {
   await breakPath(server, kind, DOCUMENT_VIEW, 'GET');
   await page.goto(route);
 
-  await expect(shown(page, kind.read), 'the document says why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the document says why');
   await expect(page.getByRole('heading', { name: 'Sales order', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Go back', exact: true })).toBeVisible();
 
@@ -405,14 +419,10 @@ async function listRead({ page, server, kind }: Context, list: ListScreen) {
     await expect(page.getByRole('heading', { name: list.heading, exact: true })).toBeVisible();
   };
   await openList();
-  await expect(shown(page, kind.read), 'the list shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the list shows why');
   const search = page.getByLabel(list.field, { exact: true }).filter({ visible: true });
   await search.fill('zz');
-  await expect(shown(page, kind.read), 'the search shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the search shows why');
   await expect(search, 'the typed search stays').toHaveValue('zz');
 
   if (kind.endsSession) {
@@ -440,9 +450,7 @@ async function customerListRead({ page, server, kind }: Context) {
   await breakPath(server, kind, CUSTOMERS, 'GET');
   await signIn(page, users.admin);
   await openCustomers(page);
-  await expect(shown(page, kind.read), 'the list shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the list shows why');
   const search = page.getByLabel('Search customers', { exact: true }).filter({ visible: true });
   await search.fill('acme');
   await expect(search, 'the typed search stays').toHaveValue('acme');
@@ -465,9 +473,7 @@ async function customerAccountRead({ page, server, kind }: Context) {
   await openCustomers(page);
   await breakPath(server, kind, CUSTOMERS, 'GET');
   await customerRow(page).click();
-  await expect(shown(page, kind.read), 'the account shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the account shows why');
   const back = page.getByRole('button', { name: '← All customers', exact: true });
   await expect(back).toBeVisible();
 
@@ -499,9 +505,7 @@ async function receiptsRead({ page, server, kind }: Context) {
   await signIn(page, users.admin);
   await breakPath(server, kind, RECEIPTS, 'GET');
   await openReceiptForm(page);
-  await expect(shown(page, kind.read), 'the form shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the form shows why');
   const back = page.getByRole('button', { name: '← Back to the account', exact: true });
   await expect(back).toBeVisible();
 
@@ -538,9 +542,11 @@ async function receiptRecord({ page, server, kind }: Context) {
     await expect(shown(page, '—')).toBeVisible();
     return;
   }
-  await expect(shown(page, kind.action), 'the card at the top says why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown(
+    { page, server, kind },
+    shown(page, kind.action),
+    'the card at the top says why',
+  );
   await expect(amount, 'the typed amount stays').toHaveValue('100');
   await expect(receiptItem(page), 'the tick stays').toBeChecked();
   await expect(record).toBeEnabled();
@@ -568,9 +574,7 @@ async function stationsRead({ page, server, kind }: Context) {
   await signIn(page, users.admin);
   await breakPath(server, kind, ENERGY, 'GET');
   await openEnergy(page);
-  await expect(shown(page, kind.read), 'the list shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the list shows why');
 
   if (kind.endsSession) await signInAgain(page, server);
   else await server.clearFaults();
@@ -585,9 +589,7 @@ async function shiftRead({ page, server, kind }: Context) {
   await openEnergy(page);
   await breakPath(server, kind, ENERGY, 'GET');
   await northgate(page).click();
-  await expect(shown(page, kind.read), 'the shift shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the shift shows why');
   const back = page.getByRole('button', { name: '← All stations', exact: true });
   await expect(back).toBeVisible();
 
@@ -620,13 +622,16 @@ async function shiftAction({ page, server, kind }: Context) {
 
   if (kind.action === null) {
     // Counted as done: no message, and the stations and the shift are both fetched again.
-    await expect.poll(() => server.count('GET', ENERGY), { timeout: TIMEOUT_MS }).toBe(4);
+    await expect.poll(() => server.count('GET', ENERGY), { timeout: READ_GIVES_UP_MS }).toBe(4);
     await expect(page.getByRole('alert')).toHaveCount(0);
     return;
   }
-  await expect(page.getByRole('alert'), 'the card says why').toHaveText(kind.action, {
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureSaid(
+    { page, server, kind },
+    page.getByRole('alert'),
+    kind.action,
+    'the card says why',
+  );
   await expect(purpose, 'the other typing stays').toHaveValue('Window cleaning');
 
   if (kind.endsSession) {
@@ -651,9 +656,7 @@ async function landlordRead({ page, server, kind }: Context) {
   await signIn(page, users.mfa);
   await breakPath(server, kind, LANDLORD, 'GET');
   await openLandlord(page);
-  await expect(shown(page, kind.read), 'the overview shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the overview shows why');
   await expect(shown(page, 'Behind on rent')).toHaveCount(0);
 
   if (kind.endsSession) await signInAgain(page, server, users.mfa);
@@ -672,9 +675,7 @@ async function biRead({ page, server, kind }: Context) {
   await signIn(page, users.admin);
   await breakPath(server, kind, BI_SALES, 'GET');
   await openBi(page);
-  await expect(shown(page, kind.read), 'the section shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the section shows why');
   await expect(shown(page, 'Top customers')).toHaveCount(0);
 
   const finance = tab(page, 'Finance').filter({ visible: true });
@@ -712,9 +713,7 @@ async function frontDeskRead({ page, server, kind }: Context) {
   await signInAtHarbour(page);
   await breakPath(server, kind, HOTEL, 'GET');
   await openDesk(page);
-  await expect(shown(page, kind.read), 'the desk shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the desk shows why');
 
   if (kind.endsSession) {
     await signOut(page);
@@ -739,14 +738,13 @@ async function frontDeskAction({ page, server, kind }: Context) {
 
   if (kind.action === null) {
     // Counted as done: no alert, and the desk is read again.
-    await expect.poll(() => server.count('GET', HOTEL), { timeout: TIMEOUT_MS }).toBe(1);
+    await expect.poll(() => server.count('GET', HOTEL), { timeout: READ_GIVES_UP_MS }).toBe(1);
     await expect(alertDialogs(page)).toHaveCount(0);
     return;
   }
+  await alertShown({ page, server, kind });
   const dialog = await expectAlert(page, 'Not done');
-  await expect(dialog.getByText(kind.action), 'the alert says why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await expect(dialog.getByText(kind.action), 'the alert says why').toBeVisible();
   await pressAlertButton(page, 'OK');
   await expect(marcoCheckOut(page), 'the desk stays as it was').toBeEnabled();
 
@@ -780,9 +778,7 @@ async function stockRead({ page, server, kind }: Context, view: StockView) {
     await breakPath(server, kind, STOCK, 'GET');
     await chip(view.chip).click();
   }
-  await expect(shown(page, kind.read), 'the view shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the view shows why');
 
   if (view.search) {
     const search = page.getByLabel('Search stock', { exact: true });
@@ -792,9 +788,11 @@ async function stockRead({ page, server, kind }: Context, view: StockView) {
   }
   // A view not asked for yet: the summary is still fresh in the cache.
   await chip(view.chip === 'Movements' ? 'All stock' : 'Movements').click();
-  await expect(shown(page, kind.read), 'another view asks and shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown(
+    { page, server, kind },
+    shown(page, kind.read),
+    'another view asks and shows why',
+  );
 
   if (kind.endsSession) await signInAgain(page, server);
   else await server.clearFaults();
@@ -814,9 +812,7 @@ async function pickerRead({ page, server, kind }: Context) {
   const search = page.getByLabel('Search Customer', { exact: true });
   await search.fill('acme');
 
-  await expect(shown(page, kind.read), 'the picker shows why').toBeVisible({
-    timeout: READ_GIVES_UP_MS,
-  });
+  await failureShown({ page, server, kind }, shown(page, kind.read), 'the picker shows why');
   await expect(search, 'the typed search stays').toHaveValue('acme');
 
   if (kind.endsSession) {
@@ -857,6 +853,7 @@ async function documentSave({ page, server, kind }: Context) {
     await expect(page).toHaveURL(/\/sales$/);
     return;
   }
+  await alertShown({ page, server, kind });
   const dialog = await expectAlert(page, 'Not saved');
   await expect(dialog.getByText(kind.action), 'the alert says why').toBeVisible();
   await pressAlertButton(page, 'OK');
@@ -875,6 +872,59 @@ async function documentSave({ page, server, kind }: Context) {
 }
 
 // Helpers.
+
+/**
+ * Waits until `done` says so, under a fault whose tries outlast the request time-out. Each such
+ * try waits at the server, and the page's clock, not the real one, decides when the app gives up
+ * on it: whenever held tries are all that is open, the clock jumps past the time-out, and the
+ * next look comes once the server has seen those tries given up. Under any other fault it
+ * returns at once, and the caller's own expectation waits.
+ */
+async function outlast({ page, server, kind }: Context, done: () => Promise<boolean>) {
+  if (!kind.timesOut) return;
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        const { held, busy } = await server.held();
+        if (held.length === 0 || busy > 0) return false;
+        await page.clock.fastForward(TIMEOUT_MS);
+        const ids = held.map((request) => request.id);
+        await expect
+          .poll(async () => (await server.held()).held.some(({ id }) => ids.includes(id)), {
+            message: 'the app gives up the held tries',
+          })
+          .toBe(false);
+        return false;
+      },
+      { message: 'the app gives up on the server', timeout: READ_GIVES_UP_MS, intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** A failure shown in `target` (a read's error card, an action's message). */
+async function failureShown(context: Context, target: Locator, what: string) {
+  await outlast(context, async () => (await target.count()) > 0);
+  await expect(target, what).toBeVisible({ timeout: READ_GIVES_UP_MS });
+}
+
+/** A failure said by the text of `target` (the sign-in message, a card of the screen). */
+async function failureSaid(
+  context: Context,
+  target: Locator,
+  message: Message,
+  what = 'the message says why',
+) {
+  const says = (text: string) =>
+    typeof message === 'string' ? text === message : message.test(text);
+  await outlast(context, async () => says((await target.allTextContents()).join('')));
+  await expect(target, what).toHaveText(message, { timeout: READ_GIVES_UP_MS });
+}
+
+/** An action's failure, told in an alert. */
+async function alertShown(context: Context) {
+  await outlast(context, async () => (await alertDialogs(context.page).count()) > 0);
+}
 
 async function breakPath(server: TestServer, kind: FaultKind, path: string, method: string) {
   await server.fault({ path, method, count: EVERY_TRY, ...kind.fault });

@@ -144,11 +144,12 @@ test('switching property: each choice its own entry, a fresh one shown at once',
   await expect.poll(desk).toEqual([DESK]);
 
   // The shown property pressed first still asks for it by name, and waits for its answer.
-  await server.fault({ path: DESK, method: 'GET', delayMs: 1_500, count: 1 });
+  await server.fault({ path: DESK, method: 'GET', hold: true, count: 1 });
   await chip(page, 'Harbour View').click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(chip(page, 'Harbour View')).toHaveCount(0);
   await expect(chip(page, 'Old Town Inn')).toHaveCount(0);
+  await server.release({ path: DESK });
   await expect(shown(page, 'Ana Ferreira')).toBeVisible();
   await expect.poll(desk).toEqual([DESK, `${DESK}?property=601`]);
 

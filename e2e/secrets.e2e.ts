@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn, test, users } from './support';
+import { expect, signIn, test, users } from './support';
 
 // Every test is watched for tokens and passwords in the console and on screen (the shared
 // fixture). These show that the watch sees each kind of leak: each one leaks on purpose, so
@@ -33,7 +33,7 @@ const leaks: { name: string; leak: (page: Page, token: string) => Promise<unknow
 ];
 
 for (const { name, leak } of leaks) {
-  test(`the secret watch fails a test that leaks ${name}`, async ({ page }) => {
+  test(`the secret watch fails a test that leaks ${name}`, async ({ page, secrets }) => {
     test.fail(true, 'leaks on purpose');
     const tokens: string[] = [];
     page.on('response', async (response) => {
@@ -42,7 +42,9 @@ for (const { name, leak } of leaks) {
       if (reply.accessToken) tokens.push(reply.accessToken);
     });
     await signIn(page, users.admin);
+    await expect.poll(() => tokens.length, 'the sign-in reply was read').toBeGreaterThan(0);
     await leak(page, tokens[0]);
-    await page.waitForTimeout(200);
+    // The watch has seen it by the end of the test.
+    await expect.poll(async () => (await secrets.leaks()).length).toBeGreaterThan(0);
   });
 }

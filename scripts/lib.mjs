@@ -1,7 +1,9 @@
 // Small helpers shared by the project's Node scripts (plain Node, no dependencies).
 import { spawn } from 'node:child_process';
-import { networkInterfaces } from 'node:os';
-import { dirname, join } from 'node:path';
+import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { availableParallelism, networkInterfaces } from 'node:os';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,12 +30,77 @@ export function run(command, args, { env = {}, cwd = root } = {}) {
   });
 }
 
-/** Builds the web preview against `apiUrl`; --clear so Metro does not keep an older URL. */
+/**
+ * Builds the web preview against `apiUrl`; --clear so Metro does not keep an older URL. Each
+ * output folder gets a Metro cache of its own (Metro keeps it under the temporary folder, which
+ * every checkout on the machine would otherwise share), so builds in other checkouts, or side
+ * by side in this one, never clear each other's cache.
+ */
 export function exportWeb(outputDir, apiUrl, env = {}) {
   console.log(`Building the web preview into ${outputDir}/ against ${apiUrl} …`);
+  const cache = join(root, 'node_modules', '.cache', `export-${basename(outputDir)}`);
+  mkdirSync(cache, { recursive: true });
   return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    env: { OVRA_API_URL: apiUrl, ...env },
+    env: { TMPDIR: cache, OVRA_API_URL: apiUrl, ...env },
   });
+}
+
+/**
+ * Copies the web build in `fromDir` into `toDir`, calling `toUrl` in place of `fromUrl`. The
+ * build carries its server address once, in the app config embedded in the bundle, so a lane of
+ * the end-to-end run can take the first lane's build instead of building it again (a build
+ * takes the better part of a minute on a busy machine). Returns false, leaving nothing behind,
+ * when the address is not found exactly once; the caller then builds.
+ */
+export function retargetWeb(fromDir, toDir, fromUrl, toUrl) {
+  const bundles = join(root, toDir, '_expo', 'static', 'js', 'web');
+  rmSync(join(root, toDir), { recursive: true, force: true });
+  cpSync(join(root, fromDir), join(root, toDir), { recursive: true });
+  const embedded = (url) => `\\"apiUrl\\":\\"${url}\\"`;
+  const found = [];
+  for (const name of readdirSync(bundles).filter((file) => file.endsWith('.js'))) {
+    const text = readFileSync(join(bundles, name), 'utf8');
+    const count = text.split(embedded(fromUrl)).length - 1;
+    if (count > 0) found.push({ name, text, count });
+  }
+  if (found.length !== 1 || found[0].count !== 1) {
+    rmSync(join(root, toDir), { recursive: true, force: true });
+    return false;
+  }
+  const [{ name, text }] = found;
+  writeFileSync(join(bundles, name), text.replace(embedded(fromUrl), embedded(toUrl)));
+  console.log(`Copied ${fromDir}/ into ${toDir}/ against ${toUrl}.`);
+  return true;
+}
+
+/** Whether nothing listens on this loopback port. */
+function portIsFree(port) {
+  return new Promise((resolvePromise) => {
+    const probe = createServer();
+    probe.once('error', () => resolvePromise(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolvePromise(true)));
+  });
+}
+
+/**
+ * The first of `count` consecutive free loopback ports, looking from `from` upwards in blocks
+ * of `count`, so that two runs on one machine take blocks of their own.
+ */
+export async function freePorts(from, count) {
+  for (let first = from; first + count <= 65_536; first += count) {
+    let free = true;
+    for (let port = first; port < first + count && free; port += 1) free = await portIsFree(port);
+    if (free) return first;
+  }
+  throw new Error(`No ${count} free ports in a row from ${from}.`);
+}
+
+/**
+ * How many end-to-end lanes fit this machine: each is a server, a browser and a test worker
+ * (about two and a half cores' worth when busy), from one up to six.
+ */
+export function defaultLanes() {
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5)));
 }
 
 /**

@@ -4,7 +4,10 @@ import { SecretWatch } from './secrets';
 import { TestServer } from './server';
 
 type Fixtures = {
-  /** The local server's test hooks; the server is reset before every test. */
+  /**
+   * The local server's test hooks; the server is reset before every test, and whatever it still
+   * holds when the test ends is answered then, so nothing is left open.
+   */
   server: TestServer;
   /**
    * Watches the console, page errors and every text shown; the test fails when a token or a
@@ -27,6 +30,7 @@ export const test = base.extend<Fixtures>({
       const server = new TestServer(request);
       await server.reset();
       await provide(server);
+      await server.failHeld({ status: 503, error: 'The test has ended.' });
     },
     { auto: true },
   ],

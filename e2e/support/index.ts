@@ -1,5 +1,12 @@
 export { test, expect } from './fixtures';
-export { TestServer, type Fault, type LoggedRequest } from './server';
+export {
+  TestServer,
+  type Failure,
+  type Fault,
+  type HeldMatch,
+  type HeldRequest,
+  type LoggedRequest,
+} from './server';
 export {
   LOGIN_PATH,
   SAMPLE_MFA_CODE,

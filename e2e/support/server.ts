@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
 // Test hooks of the local server (started with --test-hooks; they answer on loopback only).
 
@@ -13,10 +13,23 @@ export type Fault = {
   error?: string;
   /** A reply with no body at all, or a body that is not JSON. */
   body?: 'empty' | 'not-json';
-  delayMs?: number;
   /** Close the connection without any reply, as an unreachable server would. */
   drop?: true;
+  /**
+   * The request waits at the server until the test releases it (then it gets the rest of the
+   * fault, or goes on to its route when there is none) or fails it, or until the app gives up.
+   */
+  hold?: true;
 };
+
+/** A failure given to held requests on command. */
+export type Failure = Pick<Fault, 'status' | 'error' | 'body' | 'drop'>;
+
+/** Which held requests a release or failure is for; all of them when left out. */
+export type HeldMatch = { path?: string; method?: string };
+
+/** A request a fault holds at the server. */
+export type HeldRequest = { id: number; method: string; path: string };
 
 /** One /api/ request as the server saw it. */
 export type LoggedRequest = {
@@ -42,6 +55,38 @@ export class TestServer {
 
   async clearFaults(): Promise<void> {
     await this.call('DELETE', '/__test/faults');
+  }
+
+  /** The requests held now, oldest first, and how many other /api/ requests are under way. */
+  async held(): Promise<{ held: HeldRequest[]; busy: number }> {
+    return (await this.call('GET', '/__test/held')) as { held: HeldRequest[]; busy: number };
+  }
+
+  /** Waits until the server holds at least `count` requests that match. */
+  async untilHeld(match: HeldMatch = {}, count = 1): Promise<void> {
+    await expect
+      .poll(async () => (await this.held()).held.filter((held) => matches(held, match)).length, {
+        message: `the server holds ${count} request(s) for ${match.path ?? 'any path'}`,
+      })
+      .toBeGreaterThanOrEqual(count);
+  }
+
+  /**
+   * Lets held requests go on as their fault says, once at least `count` of them are held (a
+   * request the page has sent may not have reached the server yet); returns how many went.
+   */
+  async release(match: HeldMatch = {}, count = 1): Promise<number> {
+    await this.untilHeld(match, count);
+    const reply = (await this.call('POST', '/__test/held/release', match)) as { ended: number };
+    return reply.ended;
+  }
+
+  /** Answers held requests with `failure` instead; returns how many. */
+  async failHeld(failure: Failure, match: HeldMatch = {}): Promise<number> {
+    const reply = (await this.call('POST', '/__test/held/fail', { ...match, ...failure })) as {
+      ended: number;
+    };
+    return reply.ended;
   }
 
   async log(): Promise<LoggedRequest[]> {
@@ -76,6 +121,13 @@ export class TestServer {
     const text = await response.text();
     return text ? (JSON.parse(text) as unknown) : null;
   }
+}
+
+function matches(held: HeldRequest, match: HeldMatch): boolean {
+  return (
+    (match.path === undefined || held.path === match.path) &&
+    (match.method === undefined || held.method === match.method.toUpperCase())
+  );
 }
 
 function pathOf(entry: LoggedRequest): string {

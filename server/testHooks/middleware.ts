@@ -2,14 +2,19 @@ import type { Context, MiddlewareHandler } from 'hono';
 
 import type { AppEnv } from '../env';
 import { bearerToken } from '../signedIn';
-import type { Fault, HookState } from './hookState';
+import type { Failure, HookState } from './hookState';
 
 // Every /api/ request, in order, for tests to count. CORS preflights are the browser's business
 // and are left out.
 export function requestLog(hooks: HookState): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
-    await next();
+    hooks.started();
+    try {
+      await next();
+    } finally {
+      hooks.finished();
+    }
     const url = new URL(c.req.url);
     hooks.record({
       method: c.req.method,
@@ -20,7 +25,7 @@ export function requestLog(hooks: HookState): MiddlewareHandler<AppEnv> {
   };
 }
 
-function faultReply(c: Context<AppEnv>, fault: Fault & { status: number }): Response {
+function faultReply(c: Context<AppEnv>, fault: Failure & { status: number }): Response {
   // These statuses may not carry a body at all.
   if (fault.body === 'empty' || [204, 205, 304].includes(fault.status)) {
     return c.body(null, fault.status as 200);
@@ -40,15 +45,24 @@ export function injectedFaults(hooks: HookState): MiddlewareHandler<AppEnv> {
     if (c.req.path.startsWith('/__test/')) return next();
     const fault = hooks.takeFault(c.req.method, c.req.path);
     if (!fault) return next();
-    if (fault.delayMs > 0) await new Promise((done) => setTimeout(done, fault.delayMs));
-    if (fault.drop) {
+    let failure: Failure = fault;
+    if (fault.hold) {
+      const end = await hooks.hold(c.req.method, c.req.path, c.req.raw.signal);
+      if (end.kind === 'gone') {
+        // The caller gave up waiting: there is nobody left to answer.
+        c.set('dropped', true);
+        return c.body(null);
+      }
+      if (end.kind === 'fail') failure = end.failure;
+    }
+    if (failure.drop) {
       const socket = c.env?.incoming?.socket;
       if (!socket) throw new Error('A dropped connection needs a real socket to drop.');
       c.set('dropped', true);
       socket.destroy();
       return c.body(null);
     }
-    if (fault.status !== null) return faultReply(c, { ...fault, status: fault.status });
+    if (failure.status !== null) return faultReply(c, { ...failure, status: failure.status });
     await next();
   };
 }

@@ -4,21 +4,11 @@ import type { AppEnv } from '../env';
 import { HttpError, optionalText, readJsonObject, requireText, type JsonObject } from '../http';
 import { isLoopbackAddress } from '../loopback';
 import type { Store } from '../store';
-import type { Fault, HookState } from './hookState';
+import type { Failure, Fault, HoldFilter, HookState } from './hookState';
 
-const MAX_DELAY_MS = 120_000;
-
-function readFault(body: JsonObject): Fault {
-  const { path } = requireText(body, { path: 'path' });
-  if (!path.startsWith('/')) throw new HttpError(400, 'The path must begin with "/".');
-
-  const { method, count = 1, status, error, body: kind, delayMs = 0, drop } = body;
-  if (method !== undefined && typeof method !== 'string') {
-    throw new HttpError(400, 'The method must be text.');
-  }
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
-    throw new HttpError(400, 'The count must be a whole number of at least 1.');
-  }
+/** The reply part of a fault or of a failed hold: a status (with its body) or a dropped socket. */
+function readFailure(body: JsonObject): Failure {
+  const { status, error, body: kind, drop } = body;
   if (
     status !== undefined &&
     (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
@@ -31,25 +21,41 @@ function readFault(body: JsonObject): Fault {
   if (kind !== undefined && kind !== 'empty' && kind !== 'not-json') {
     throw new HttpError(400, 'The body must be "empty" or "not-json".');
   }
-  if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
-    throw new HttpError(400, `The delay must be from 0 to ${MAX_DELAY_MS} milliseconds.`);
-  }
   if (drop !== undefined && typeof drop !== 'boolean') {
     throw new HttpError(400, 'drop must be true or false.');
   }
-  if (status === undefined && !drop && delayMs === 0) {
-    throw new HttpError(400, 'A fault needs a status, drop or delayMs.');
+  return { status: status ?? null, error: error ?? null, body: kind ?? null, drop: drop === true };
+}
+
+function readMethod(body: JsonObject): string | null {
+  const { method } = body;
+  if (method !== undefined && typeof method !== 'string') {
+    throw new HttpError(400, 'The method must be text.');
   }
-  return {
-    path,
-    method: method === undefined ? null : method.toUpperCase(),
-    remaining: count,
-    status: status ?? null,
-    error: error ?? null,
-    body: kind ?? null,
-    delayMs,
-    drop: drop === true,
-  };
+  return method === undefined ? null : method.toUpperCase();
+}
+
+function readFault(body: JsonObject): Fault {
+  const { path } = requireText(body, { path: 'path' });
+  if (!path.startsWith('/')) throw new HttpError(400, 'The path must begin with "/".');
+
+  const { count = 1, hold } = body;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+    throw new HttpError(400, 'The count must be a whole number of at least 1.');
+  }
+  if (hold !== undefined && typeof hold !== 'boolean') {
+    throw new HttpError(400, 'hold must be true or false.');
+  }
+  const failure = readFailure(body);
+  if (failure.status === null && !failure.drop && hold !== true) {
+    throw new HttpError(400, 'A fault needs a status, drop or hold.');
+  }
+  return { ...failure, path, method: readMethod(body), remaining: count, hold: hold === true };
+}
+
+/** Which held requests a release or a failure is for: by path and method, or all of them. */
+function readHoldFilter(body: JsonObject): HoldFilter {
+  return { path: optionalText(body, 'path'), method: readMethod(body) };
 }
 
 // Hooks for automated tests. They answer only when the server was started with them, and only
@@ -78,6 +84,24 @@ export function testHookRoutes(store: Store, hooks: HookState, enabled: boolean)
   routes.delete('/__test/faults', (c) => {
     hooks.clearFaults();
     return c.json({ ok: true });
+  });
+
+  // Requests held by a fault with `hold`, oldest first, and how many other /api/ requests are
+  // under way.
+  routes.get('/__test/held', (c) => c.json({ held: hooks.heldRequests(), busy: hooks.busy() }));
+
+  routes.post('/__test/held/release', async (c) => {
+    const filter = readHoldFilter(await readJsonObject(c));
+    return c.json({ ended: hooks.endHolds(filter, { kind: 'release' }) });
+  });
+
+  routes.post('/__test/held/fail', async (c) => {
+    const body = await readJsonObject(c);
+    const failure = readFailure(body);
+    if (failure.status === null && !failure.drop) {
+      throw new HttpError(400, 'A failure needs a status or drop.');
+    }
+    return c.json({ ended: hooks.endHolds(readHoldFilter(body), { kind: 'fail', failure }) });
   });
 
   routes.get('/__test/log', (c) => c.json({ requests: hooks.requestLog() }));

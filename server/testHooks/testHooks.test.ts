@@ -68,12 +68,110 @@ describe('test hooks over a real socket', () => {
     expect(replies).toEqual([500, 500, 200]);
   });
 
-  it('delays a request and then handles it', async () => {
-    await post('/__test/faults', { path: HOME, delayMs: 150 });
-    const started = Date.now();
-    const reply = await home();
-    expect(reply.status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  describe('holds', () => {
+    const held = async () =>
+      (await (await fetch(server.url + '/__test/held')).json()) as {
+        held: { method: string; path: string }[];
+        busy: number;
+      };
+    // Asks again until the server holds `count` requests: a state, not a length of time.
+    const untilHeld = async (count: number) => {
+      for (let state = await held(); ; state = await held()) {
+        if (state.held.length === count) return state;
+      }
+    };
+    const approvals = () =>
+      fetch(server.url + '/api/mobile/v1/approvals', {
+        headers: { authorization: `Bearer ${token}` },
+      });
+
+    it('keeps a request waiting until it is released, then lets it through', async () => {
+      await post('/__test/faults', { path: HOME, hold: true });
+      await post('/__test/faults', { path: '/api/mobile/v1/approvals', hold: true });
+      const reply = home();
+      const other = approvals();
+      const state = await untilHeld(2);
+      expect(state).toEqual({
+        held: [
+          { id: expect.any(Number), method: 'GET', path: HOME },
+          { id: expect.any(Number), method: 'GET', path: '/api/mobile/v1/approvals' },
+        ],
+        // Held requests are not counted as under way.
+        busy: 0,
+      });
+
+      expect(await (await post('/__test/held/release', { path: HOME })).json()).toEqual({
+        ended: 1,
+      });
+      expect((await reply).status).toBe(200);
+      expect((await held()).held).toEqual([
+        expect.objectContaining({ path: '/api/mobile/v1/approvals' }),
+      ]);
+      await post('/__test/held/release', {});
+      expect((await other).status).toBe(200);
+    });
+
+    it('answers with the fault once released', async () => {
+      await post('/__test/faults', { path: HOME, hold: true, status: 503, error: 'Later.' });
+      const reply = home();
+      await untilHeld(1);
+      await post('/__test/held/release', {});
+      expect((await reply).status).toBe(503);
+    });
+
+    it.each([
+      [{ status: 502, error: 'Upstream gone.' }, 502, '{"error":"Upstream gone."}'],
+      [{ status: 500, body: 'not-json' }, 500, '<html>oops</html>'],
+    ])('fails a held request with %p on command', async (failure, status, text) => {
+      await post('/__test/faults', { path: HOME, hold: true });
+      const reply = home();
+      await untilHeld(1);
+      await post('/__test/held/fail', { path: HOME, ...failure });
+      const answer = await reply;
+      expect(answer.status).toBe(status);
+      expect(await answer.text()).toBe(text);
+    });
+
+    it('drops a held request on command', async () => {
+      await post('/__test/faults', { path: HOME, hold: true });
+      const reply = home();
+      await untilHeld(1);
+      expect((await post('/__test/held/fail', {})).status).toBe(400);
+      await post('/__test/held/fail', { drop: true });
+      await expect(reply).rejects.toThrow();
+    });
+
+    it('lets go of a request whose caller gave up', async () => {
+      await post('/__test/faults', { path: HOME, hold: true });
+      const caller = new AbortController();
+      const reply = fetch(server.url + HOME, {
+        headers: { authorization: `Bearer ${token}` },
+        signal: caller.signal,
+      });
+      await untilHeld(1);
+      caller.abort();
+      await expect(reply).rejects.toThrow();
+      await untilHeld(0);
+      const log = (await (await fetch(server.url + '/__test/log')).json()) as {
+        requests: { status: number | null }[];
+      };
+      expect(log.requests).toEqual([expect.objectContaining({ status: null })]);
+    });
+
+    it('answers what is still held at a reset without passing it on', async () => {
+      await post('/__test/faults', { path: '/api/mobile/v1/approvals/1001', hold: true });
+      const decision = post(
+        '/api/mobile/v1/approvals/1001',
+        { decision: 'approve', comment: null },
+        { authorization: `Bearer ${token}` },
+      );
+      await untilHeld(1);
+      await post('/__test/reset');
+      const answer = await decision;
+      expect(answer.status).toBe(503);
+      expect(await answer.json()).toEqual({ error: 'The test that held this request has ended.' });
+      expect((await held()).held).toEqual([]);
+    });
   });
 
   it('clears faults', async () => {
@@ -89,6 +187,8 @@ describe('test hooks over a real socket', () => {
     [{ path: HOME, status: 99 }],
     [{ path: HOME, status: 500, body: 'html' }],
     [{ path: HOME, status: 500, count: 0 }],
+    [{ path: HOME, hold: 'yes' }],
+    [{ path: HOME, delayMs: 500 }],
   ])('refuses the fault %p', async (fault) => {
     expect((await post('/__test/faults', fault)).status).toBe(400);
   });
