@@ -51,17 +51,18 @@ async function registrations(): Promise<Registration[]> {
   return ((await reply.json()) as { registrations: Registration[] }).registrations;
 }
 
-/** Waits for the registrations to read as expected; the POST runs in the background. */
-async function expectRegistrations(expected: Registration[]): Promise<void> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      expect(await registrations()).toEqual(expected);
-      return;
-    } catch (error) {
-      if (attempt === 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+const pushPosts = async () =>
+  (await server.log()).filter((request) => request.path === '/api/mobile/v1/push');
+
+/**
+ * Once the server has answered `posts` registrations (they are sent in the background), the
+ * registrations it keeps.
+ */
+async function expectRegistrations(posts: number, expected: Registration[]): Promise<void> {
+  while ((await pushPosts()).length < posts) {
+    // Asked again until the server has seen them; the test's time-out bounds the wait.
   }
+  expect(await registrations()).toEqual(expected);
 }
 
 describe('push registration against the local server', () => {
@@ -71,19 +72,18 @@ describe('push registration against the local server', () => {
     const stop = startTokenRegistration();
     const ada = { installId, email: 'ada@northwind.test', companySlug: 'northwind' };
 
-    await expectRegistrations([{ ...ada, pushToken: 'push-token-1' }]);
+    await expectRegistrations(1, [{ ...ada, pushToken: 'push-token-1' }]);
     service.rollToken('push-token-2');
-    await expectRegistrations([{ ...ada, pushToken: 'push-token-2' }]);
+    await expectRegistrations(2, [{ ...ada, pushToken: 'push-token-2' }]);
 
     // Signing out: the sign-out call ends the registration on the server, and a token rolled
     // afterwards is not sent.
     stop();
     await logout();
+    // Nobody listens for tokens any more, so a rolled one cannot be sent.
+    expect(service.tokenListenerCount()).toBe(0);
     service.rollToken('push-token-3');
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await registrations()).toEqual([]);
-    expect(
-      (await server.log()).filter((request) => request.path === '/api/mobile/v1/push'),
-    ).toHaveLength(2);
+    expect(await pushPosts()).toHaveLength(2);
   });
 });
