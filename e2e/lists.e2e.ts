@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, snap, test, users, type TestServer } from './support';
+import { expect, signIn, snap, test, typeThenPause, users, type TestServer } from './support';
 
 // The sales and purchases lists against the sample books of Northwind Trading: 107 sales orders
 // (the server sends 50), a handful of invoices, quotations, purchase orders and supplier bills.
@@ -50,6 +50,8 @@ async function opened(page: Page, control: Locator): Promise<Page> {
 
 test.describe('the sales list', () => {
   test.beforeEach(async ({ page }) => {
+    // The search below is typed against the page's clock.
+    await page.clock.install();
     await signIn(page, users.admin);
     await openSales(page);
   });
@@ -84,7 +86,7 @@ test.describe('the sales list', () => {
     await server.clearLog();
     const search = visible(page.getByLabel('Search sales', { exact: true }));
     await search.click();
-    await page.keyboard.type(' baxter & sons ', { delay: 40 });
+    await typeThenPause(page, ' baxter & sons ');
     await expect(button(page, 'View SO-0107')).toHaveCount(0);
     await expect(button(page, 'View SO-0097')).toBeVisible();
     await expect(shown(page, 'Baxter & Sons · +44 161 496 0202 · 2 Dec 2026')).toBeVisible();

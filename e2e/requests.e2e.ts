@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { SEARCH_DEBOUNCE_MS } from '../src/core/useDebouncedSearch';
-
 import {
   expect,
   expectSignedIn,
   signIn,
   snap,
   test,
+  typeThenPause,
   users,
   type LoggedRequest,
   type TestServer,
@@ -286,13 +285,6 @@ const SEARCHES: SearchFlow[] = [
 
 const TEN_LETTERS = 'stationery';
 
-/** Stops the page's clock where it is (a moment ahead: it goes on while we ask for it). */
-async function pauseClock(page: Page) {
-  await expect(async () => {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  }, 'the clock stops').toPass();
-}
-
 test.describe('typing ten letters into a search', () => {
   for (const flow of SEARCHES) {
     test(`on ${flow.name} sends ${flow.sends ? 'one request' : 'nothing'}`, async ({
@@ -308,14 +300,8 @@ test.describe('typing ten letters into a search', () => {
 
       const field = page.getByLabel(flow.field, { exact: true }).filter({ visible: true });
       await field.click();
-      // The page's clock stands still while the letters go in, so however slow the machine, no
-      // gap between two keystrokes is the pause that a search waits for.
-      await pauseClock(page);
-      await page.keyboard.type(TEN_LETTERS);
+      await typeThenPause(page, TEN_LETTERS);
       await expect(field).toHaveValue(TEN_LETTERS);
-      // Then the user pauses.
-      await page.clock.runFor(SEARCH_DEBOUNCE_MS);
-      await page.clock.resume();
       await page.waitForLoadState('networkidle');
       await snap(page, `requests-search-${flow.name.replace(/\W+/g, '-')}`);
 

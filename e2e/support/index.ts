@@ -22,3 +22,4 @@ export {
 export { snap } from './snap';
 export { alertDialog, expectAlert, pressAlertButton } from './alert';
 export { rgb } from './colours';
+export { pauseClock, typeThenPause } from './clock';
