@@ -85,7 +85,7 @@ describe('the station list', () => {
   ])('says so when there are %s', async (_name, reply) => {
     replies[STATIONS] = reply;
     await renderEnergy();
-    screen.getByText('No stations are set up yet.');
+    expect(screen.getByText('No stations are set up yet.')).toBeOnTheScreen();
   });
 });
 
