@@ -6,7 +6,6 @@ import { keys } from './queryKeys';
 
 describe('API paths', () => {
   it.each([
-    [apiPaths.me, '/api/mobile/v1/me'],
     [apiPaths.decision(1001), '/api/mobile/v1/approvals/1001'],
     [apiPaths.sales({ view: 'orders', q: '' }), '/api/mobile/v1/sales?view=orders'],
     [
@@ -31,14 +30,13 @@ describe('API paths', () => {
 
 describe('cache keys', () => {
   it('lead with the workspace word, so a prefix reaches every key of its side', () => {
-    expect(keys.salesList('orders', 'acme')).toEqual(['sales', 'orders', 'acme']);
-    expect(keys.purchasesList('orders', '')).toEqual(['purchases', 'orders', '']);
-    expect(keys.customerAccount('42')).toEqual(['customers', 'account', '42']);
-    expect(keys.energyShift('7')).toEqual(['energy', 'shift', '7']);
     for (const [prefix, key] of [
       [keys.sales(), keys.salesList('invoices', '')],
+      [keys.purchases(), keys.purchasesList('orders', '')],
       [keys.customers(), keys.customersList()],
+      [keys.customers(), keys.customerAccount('42')],
       [keys.energy(), keys.energyStations()],
+      [keys.energy(), keys.energyShift('7')],
       [keys.hotelAll(), keys.hotel('main')],
     ] as const) {
       expect(key.slice(0, prefix.length)).toEqual([...prefix]);

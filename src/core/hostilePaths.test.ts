@@ -75,6 +75,19 @@ function parsed(pathOrUrl: string): URL {
   return new URL(pathOrUrl, SERVER);
 }
 
+/** A server that answers every request with the body, and a session to send it with. */
+function serverAnswering(body: object) {
+  const { sent } = fakeFetch(() => ({ status: 200, body }));
+  setAccessToken('access-1', 900);
+  return sent;
+}
+
+/** A store id as the summary's reader hands it on. */
+function storeOf(value: string) {
+  const [store] = readSummary({ warehouses: [{ id: value }] }).warehouses ?? [];
+  return store.id;
+}
+
 function expectOnServer(url: URL) {
   expect(url.origin).toBe(SERVER);
   expect(url.username).toBe('');
@@ -130,72 +143,112 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
       expect(url.searchParams.getAll(readBack(name))).toEqual([readBack(value)]);
   });
 
-  it('keeps its cache key as received and is sent as one kind and one id of the document view', async () => {
-    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
-    setAccessToken('access-1', 900);
-    const query = documentQuery(value, value);
-    expect(query.queryKey).toEqual(['document', value, value]);
-    const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
-    await queryFn({ signal: new AbortController().signal });
-    const url = new URL(sent[0].url);
-    expectOnServer(url);
-    expect(url.pathname).toBe('/api/mobile/v1/documents/view');
-    expect([...url.searchParams.keys()]).toEqual(['kind', 'id']);
-    expect(url.searchParams.get('id')).toBe(readBack(value));
-  });
+  it.each([
+    [
+      'as the kind and the id of a document, for the document view',
+      () => documentQuery(value, value),
+      ['document', value, value],
+      '/api/mobile/v1/documents/view',
+      [
+        ['kind', value],
+        ['id', value],
+      ],
+    ],
+    [
+      'as a customer id, for the account',
+      () => customerAccountQuery(readCustomerList({ rows: [{ id: value }] }).rows[0].id),
+      ['customers', 'account', value],
+      '/api/mobile/v1/customers',
+      [
+        ['view', 'account'],
+        ['id', value],
+      ],
+    ],
+    [
+      'as a customer id, for the receipts',
+      () => receiptsQuery(value),
+      ['receipts', value],
+      '/api/mobile/v1/receipts',
+      [['customer', value]],
+    ],
+    [
+      'as a station id, for the shift',
+      () => shiftQuery(readStations({ rows: [{ id: value }] })[0].id),
+      ['energy', 'shift', value],
+      '/api/mobile/v1/energy',
+      [
+        ['view', 'shift'],
+        ['station', value],
+      ],
+    ],
+    [
+      'as a property id, for its own front desk',
+      () =>
+        frontDeskQuery(
+          readFrontDesk({ properties: [{ id: value, active: true }] }).properties[0].id,
+        ),
+      ['hotel', value],
+      '/api/mobile/v1/hotel',
+      [['property', value]],
+    ],
+    [
+      'as a store id, for the summary',
+      () => summaryQuery(storeOf(value)),
+      ['inventory', 'summary', value],
+      '/api/mobile/v1/inventory',
+      [
+        ['view', 'summary'],
+        ['warehouseId', value],
+      ],
+    ],
+    [
+      'as a store id, for the stock running out, searched',
+      () => stockQuery('low', storeOf(value), 'bolt'),
+      ['inventory', 'low', value, 'bolt'],
+      '/api/mobile/v1/inventory',
+      [
+        ['view', 'low'],
+        ['warehouseId', value],
+        ['q', 'bolt'],
+      ],
+    ],
+    [
+      'as a store id, for the movements',
+      () => movementsQuery(storeOf(value)),
+      ['inventory', 'movements', value],
+      '/api/mobile/v1/inventory',
+      [
+        ['view', 'movements'],
+        ['warehouseId', value],
+      ],
+    ],
+  ] as const)(
+    '%s: keeps its cache key as received and is sent as the one asked for',
+    async (_name, build, key, path, parameters) => {
+      const sent = serverAnswering({});
+      const query = build();
+      expect(query.queryKey).toEqual(key);
+      const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
+      await queryFn({ signal: new AbortController().signal });
+      expect(sent).toHaveLength(1);
+      const url = new URL(sent[0].url);
+      expectOnServer(url);
+      expect(url.pathname).toBe(path);
+      expect([...url.searchParams]).toEqual(parameters.map(([name, v]) => [name, readBack(v)]));
+    },
+  );
 
-  it('as a customer id opens that one account, and asks for the report of that customer', async () => {
-    const { sent } = fakeFetch(() => ({ status: 200, body: { path: '/files/report.pdf' } }));
-    setAccessToken('access-1', 900);
+  it('as a customer id asks for the report of that customer', async () => {
+    const sent = serverAnswering({ path: '/files/report.pdf' });
     const [row] = readCustomerList({ rows: [{ id: value }] }).rows;
-    const query = customerAccountQuery(row.id);
-    expect(query.queryKey).toEqual(['customers', 'account', value]);
-    const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
-    await queryFn({ signal: new AbortController().signal });
     await requestDocumentLink('customer_statement', row.id);
-
-    const account = new URL(sent[0].url);
-    expectOnServer(account);
-    expect(account.pathname).toBe('/api/mobile/v1/customers');
-    expect([...account.searchParams]).toEqual([
-      ['view', 'account'],
-      ['id', readBack(value)],
-    ]);
-    const link = new URL(sent[1].url);
+    const link = new URL(sent[0].url);
     expectOnServer(link);
     expect(link.pathname).toBe('/api/mobile/v1/documents/link');
-    expect(JSON.parse(sent[1].body ?? '')).toEqual({ kind: 'customer_statement', id: value });
+    expect(JSON.parse(sent[0].body ?? '')).toEqual({ kind: 'customer_statement', id: value });
   });
 
-  it('as a customer id keeps its receipts key and is sent as the one customer asked for', async () => {
-    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
-    setAccessToken('access-1', 900);
-    const query = receiptsQuery(value);
-    expect(query.queryKey).toEqual(['receipts', value]);
-    const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
-    await queryFn({ signal: new AbortController().signal });
-    const url = new URL(sent[0].url);
-    expectOnServer(url);
-    expect(url.pathname).toBe('/api/mobile/v1/receipts');
-    expect([...url.searchParams]).toEqual([['customer', readBack(value)]]);
-  });
-
-  it('as a station id keeps its shift key, is sent as the one station asked for, and stays one segment of the shift sheet', async () => {
-    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
-    setAccessToken('access-1', 900);
-    const [station] = readStations({ rows: [{ id: value }] });
-    const query = shiftQuery(station.id);
-    expect(query.queryKey).toEqual(['energy', 'shift', value]);
-    const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
-    await queryFn({ signal: new AbortController().signal });
-    const url = new URL(sent[0].url);
-    expectOnServer(url);
-    expect(url.pathname).toBe('/api/mobile/v1/energy');
-    expect([...url.searchParams]).toEqual([
-      ['view', 'shift'],
-      ['station', readBack(value)],
-    ]);
-
+  it('as a station id stays one segment of the shift sheet, and the shift id too', () => {
     // The station and the shift each stay one segment of the page, or nothing is opened.
     for (const [path, stationPart, shiftPart] of [
       [shiftSheetPath(value, 91), value, '91'],
@@ -217,57 +270,19 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
     }
   });
 
-  it('as a property id keeps its own front desk key and is sent as the one property asked for; desk ids travel in the body as sent', async () => {
-    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
-    setAccessToken('access-1', 900);
-    const desk = readFrontDesk({
-      properties: [{ id: value, active: true }],
-      arrivals: [{ id: value }],
-      housekeeping: [{ id: value }],
-    });
-    const query = frontDeskQuery(desk.properties[0].id);
-    expect(query.queryKey).toEqual(['hotel', value]);
-    const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
-    await queryFn({ signal: new AbortController().signal });
-    const url = new URL(sent[0].url);
-    expectOnServer(url);
-    expect(url.pathname).toBe('/api/mobile/v1/hotel');
-    expect([...url.searchParams]).toEqual([['property', readBack(value)]]);
-
+  it('as the id of an arrival or a cleaning task travels in the body of its action as sent', async () => {
+    const sent = serverAnswering({});
+    const desk = readFrontDesk({ arrivals: [{ id: value }], housekeeping: [{ id: value }] });
     await postAction(apiPaths.hotelAction, hotelActions.checkIn(desk.arrivals[0].id));
     await postAction(apiPaths.hotelAction, hotelActions.markCleaned(desk.housekeeping[0].id));
-    expect(sent.slice(1).map((request) => new URL(request.url).pathname)).toEqual([
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
       '/api/mobile/v1/hotel/actions',
       '/api/mobile/v1/hotel/actions',
     ]);
-    expect(sent.slice(1).map((request) => JSON.parse(request.body ?? ''))).toEqual([
+    expect(sent.map((request) => JSON.parse(request.body ?? ''))).toEqual([
       { action: 'check_in', reservationId: value, assignments: [] },
       { action: 'mark_cleaned', taskId: value },
     ]);
-  });
-
-  it('as a store id keeps its keys and is sent as the one store asked for, in every view', async () => {
-    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
-    setAccessToken('access-1', 900);
-    const [store] = readSummary({ warehouses: [{ id: value }] }).warehouses ?? [];
-    const queries = [
-      [summaryQuery(store.id), ['inventory', 'summary', value], 'summary', []],
-      [stockQuery('low', store.id, 'bolt'), ['inventory', 'low', value, 'bolt'], 'low', ['bolt']],
-      [movementsQuery(store.id), ['inventory', 'movements', value], 'movements', []],
-    ] as const;
-    for (const [query, key, view, search] of queries) {
-      expect(query.queryKey).toEqual(key);
-      const queryFn = query.queryFn as (context: { signal: AbortSignal }) => Promise<unknown>;
-      await queryFn({ signal: new AbortController().signal });
-      const url = new URL(sent[sent.length - 1].url);
-      expectOnServer(url);
-      expect(url.pathname).toBe('/api/mobile/v1/inventory');
-      expect([...url.searchParams]).toEqual([
-        ['view', view],
-        ['warehouseId', readBack(value)],
-        ...search.map((q) => ['q', q]),
-      ]);
-    }
   });
 
   it('stays a parameter of the composer and document routes', () => {

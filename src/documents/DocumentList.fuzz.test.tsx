@@ -1,18 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { api } from '../core/api';
-import { fieldsOf, fuzzRuns, recordsIn } from '../test/arbitraries';
-import {
-  answer,
-  errorCardText,
-  expectReadableScreen,
-  replyOrFailure,
-  settled,
-  startCase,
-  watchRenderErrors,
-} from '../test/fuzzScreen';
-import { authStateFor, TestProviders, testQueryClient } from '../test/render';
+import { fieldsOf, recordsIn } from '../test/arbitraries';
+import { answer, errorCardText, fuzzScreen, replyOrFailure } from '../test/fuzzScreen';
+import { authStateFor } from '../test/render';
 import { documentListShape } from '../core/contract/replies';
 import { DocumentList } from './DocumentList';
 import { purchasesTwin, salesTwin } from './listTwins';
@@ -24,8 +16,6 @@ jest.mock('expo-router', () => ({ useRouter: () => ({}) }));
 const callApi = api as jest.MockedFunction<typeof api>;
 const me = { user: { permissions: ['quotes.create', 'purchases.manage'] }, workspaces: [] };
 
-watchRenderErrors();
-
 // By the label as set: a title of spaces or line breaks would not survive the name matching.
 function buttonsNamed(start: string) {
   return screen.queryAllByRole('button').filter((button) => {
@@ -35,35 +25,24 @@ function buttonsNamed(start: string) {
 }
 
 it('draws any list it is sent, or the error card, on both screens, and never breaks', async () => {
-  await fc.assert(
-    fc.asyncProperty(
-      fc.constantFrom(salesTwin, purchasesTwin),
-      replyOrFailure(documentListShape),
-      async (twin, sent) => {
-        startCase();
-        callApi.mockImplementation(() => answer(sent) as never);
-        const view = render(
-          <TestProviders auth={authStateFor(me)} queryClient={testQueryClient()}>
-            <DocumentList twin={twin} />
-          </TestProviders>,
-        );
-        try {
-          await settled();
-          screen.getByRole('heading', { name: twin.title });
-          if ('failure' in sent) {
-            screen.getByText(errorCardText(sent.failure));
-          } else {
-            const rows = recordsIn(fieldsOf(sent.reply).rows).length;
-            if (rows === 0) screen.getByText('Nothing here yet.');
-            expect(buttonsNamed('View ')).toHaveLength(rows);
-            expect(buttonsNamed('Print ')).toHaveLength(rows);
-          }
-          expectReadableScreen();
-        } finally {
-          view.unmount();
-        }
-      },
-    ),
-    fuzzRuns(150),
-  );
+  await fuzzScreen({
+    draws: {
+      twin: fc.constantFrom(salesTwin, purchasesTwin),
+      sent: replyOrFailure(documentListShape),
+    },
+    serve: ({ sent }) => callApi.mockImplementation(() => answer(sent) as never),
+    screen: ({ twin }) => <DocumentList twin={twin} />,
+    auth: () => authStateFor(me),
+    check: ({ twin, sent }) => {
+      screen.getByRole('heading', { name: twin.title });
+      if ('failure' in sent) {
+        screen.getByText(errorCardText(sent.failure));
+        return;
+      }
+      const rows = recordsIn(fieldsOf(sent.reply).rows).length;
+      if (rows === 0) screen.getByText('Nothing here yet.');
+      expect(buttonsNamed('View ')).toHaveLength(rows);
+      expect(buttonsNamed('Print ')).toHaveLength(rows);
+    },
+  });
 }, 60_000);

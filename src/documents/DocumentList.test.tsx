@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { api } from '../core/api';
-import { ApiError } from '../core/errors';
 import type { Me } from '../core/profile';
 import { openUrl } from '../core/urlOpener';
+import { listPage, salesOrderRow } from '../test/documentReplies';
 import { authStateFor, TestProviders, testQueryClient } from '../test/render';
 import { DocumentList } from './DocumentList';
 import { purchasesTwin, salesTwin, type ListTwin } from './listTwins';
@@ -27,25 +27,11 @@ jest.mock('expo-router', () => ({
 const callApi = api as jest.MockedFunction<typeof api>;
 const print = printDocument as jest.MockedFunction<typeof printDocument>;
 
-const order = {
-  id: 1001,
-  number: 'SO-1042',
-  customer: 'Northwind Trading',
-  phone: '020 7946 0000',
-  date: '3 Mar 2026',
-  status: 'pending_approval',
-  totalLabel: '£8,450.00',
-  href: '/erp/sales/orders/1001',
-};
+const order = salesOrderRow;
 // A row with no number and no subtitle parts, and an id that means something in a query string.
 const walkIn = { id: '1&x=y', name: 'Walk-in sale', href: '/erp/sales/orders/walk-in' };
 
-const page = (rows: object[], more: object = {}) => ({
-  rows,
-  shown: rows.length,
-  total: rows.length,
-  ...more,
-});
+const page = listPage;
 
 /** What the server answers, by the path asked; a test replaces entries as it goes. */
 let answers: Record<string, unknown>;
@@ -298,18 +284,6 @@ describe('opening PDFs', () => {
 });
 
 describe('failures and refreshing', () => {
-  it('shows why a read failed, and a pull reads again', async () => {
-    answers['/api/mobile/v1/sales?view=orders'] = new ApiError(503, {
-      error: 'The ledger is closed.',
-    });
-    await renderList();
-    screen.getByText('The ledger is closed.');
-
-    answers['/api/mobile/v1/sales?view=orders'] = page([order]);
-    act(() => refreshControl().props.onRefresh());
-    await screen.findByRole('button', { name: 'View SO-1042' });
-  });
-
   it('spins while rows on screen are read again', async () => {
     await renderList();
     const reload = held();

@@ -10,6 +10,15 @@ export const ringRoad = {
   state: 'open',
 };
 
+/** Ring Road and two closed stations, one without a pump count and with a number for its id. */
+export const stationList = {
+  rows: [
+    ringRoad,
+    { id: 'north', name: 'North Quay', pumps: 2, state: 'closed' },
+    { id: 5, name: 'Depot', code: 'DP', state: 'open_pending' },
+  ],
+};
+
 /** Read, with a recorded reading of 166 over an opening of 100.5. */
 export const pumpRead = {
   id: 1,

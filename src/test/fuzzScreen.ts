@@ -1,8 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { format } from 'node:util';
-import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 
+import type { api } from '../core/api';
+import type { AuthState } from '../core/auth';
 import { ApiError, SessionExpired } from '../core/errors';
 import { fieldOf, fuzzRuns, LEAKED_VALUE, replyOf, shape, type Shape } from './arbitraries';
 import { TestProviders, testQueryClient } from './render';
@@ -67,15 +69,20 @@ const reported: string[] = [];
 
 /**
  * Collects what React reports while a case renders (a duplicate key, a non-text child); the
- * checks below fail on any of it. Call once per test file, and `startCase` before each case.
+ * checks below fail on any of it. Call once per test file, and `startCase` before each case
+ * (`fuzzScreen` does both itself).
  */
 export function watchRenderErrors(): void {
   beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      reported.push(format(...args).slice(0, 300));
-    });
+    collectRenderErrors();
   });
   afterEach(() => jest.restoreAllMocks());
+}
+
+function collectRenderErrors() {
+  return jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    reported.push(format(...args).slice(0, 300));
+  });
 }
 
 /** Forgets what the previous case reported. */
@@ -92,38 +99,75 @@ export function expectReadableScreen(): void {
   expect(leaked).toEqual([]);
 }
 
+/** One fuzzed screen: what each case draws, how the screen gets it, and what must hold. */
+export type ScreenFuzz<Drawn extends object> = {
+  /** What each case draws, by name: a read's answer (`replyOrFailure(shape)`) or any input. */
+  draws: { [K in keyof Drawn]: fc.Arbitrary<Drawn[K]> };
+  /** Hands the case's answers to the mocked reads, before the screen is drawn. */
+  serve?: (drawn: Drawn) => void;
+  /** The screen of the case, drawn in the test providers with a cache of its own. */
+  screen: (drawn: Drawn) => ReactElement;
+  /** The session the providers give the screen; none unless given. */
+  auth?: (drawn: Drawn) => AuthState;
+  /** Draws the providers' tree another way (through the router); the plain render by default. */
+  render?: (tree: ReactElement) => { unmount(): void };
+  /** The screen's own checks, once the first load has ended; the common ones follow. */
+  check: (drawn: Drawn) => void | Promise<void>;
+  runs?: number;
+};
+
 /**
- * Renders a screen of one read again and again with fuzzed replies of its shape (or failures),
- * waits for the first load, runs the screen's own checks and then the common ones. `serve`
- * hands the screen's mocked read the answer of the case.
+ * Draws a screen again and again with fuzzed answers, waits for the first load, runs the
+ * screen's own checks and then the common ones; whatever React reports meanwhile fails it.
  */
-export async function fuzzScreenReads(
+export async function fuzzScreen<Drawn extends object>(fuzz: ScreenFuzz<Drawn>): Promise<void> {
+  const errors = collectRenderErrors();
+  try {
+    await fc.assert(
+      fc.asyncProperty(fc.record(fuzz.draws), async (drawn) => {
+        startCase();
+        fuzz.serve?.(drawn);
+        const tree = createElement(
+          TestProviders,
+          // The screen goes in as the children argument, which the props type cannot see.
+          { auth: fuzz.auth?.(drawn), queryClient: testQueryClient() } as ComponentProps<
+            typeof TestProviders
+          >,
+          fuzz.screen(drawn),
+        );
+        const view = (fuzz.render ?? render)(tree);
+        try {
+          await settled();
+          await fuzz.check(drawn);
+          expectReadableScreen();
+        } finally {
+          view.unmount();
+        }
+      }),
+      fuzzRuns(fuzz.runs ?? 150),
+    );
+  } finally {
+    errors.mockRestore();
+  }
+}
+
+/**
+ * The common case of one read: every request of the mocked API client gets the case's answer,
+ * a fuzzed reply of the shape or a failure, and a failure shows its error card.
+ */
+export function fuzzScreenReads(
   s: Shape,
   Screen: ComponentType,
-  serve: (read: () => Promise<unknown>) => void,
+  callApi: jest.MockedFunction<typeof api>,
   check: (sent: Sent) => void,
-  runs = 150,
 ): Promise<void> {
-  await fc.assert(
-    fc.asyncProperty(replyOrFailure(s), async (sent) => {
-      startCase();
-      serve(() => answer(sent));
-      const view = render(
-        // The screen goes in as the children argument, which the props type cannot see.
-        createElement(
-          TestProviders,
-          { queryClient: testQueryClient() } as ComponentProps<typeof TestProviders>,
-          createElement(Screen),
-        ),
-      );
-      try {
-        await settled();
-        check(sent);
-        expectReadableScreen();
-      } finally {
-        view.unmount();
-      }
-    }),
-    fuzzRuns(runs),
-  );
+  return fuzzScreen({
+    draws: { sent: replyOrFailure(s) },
+    serve: ({ sent }) => callApi.mockImplementation(() => answer(sent) as never),
+    screen: () => createElement(Screen),
+    check: ({ sent }) => {
+      if ('failure' in sent) screen.getByText(errorCardText(sent.failure));
+      check(sent);
+    },
+  });
 }

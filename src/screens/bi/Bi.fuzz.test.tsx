@@ -5,7 +5,7 @@ import { AuthContext } from '../../core/auth';
 import { biSectionShape } from '../../core/contract/replies';
 import type { Me } from '../../core/profile';
 import { fieldsOf } from '../../test/arbitraries';
-import { errorCardText, fuzzScreenReads, watchRenderErrors } from '../../test/fuzzScreen';
+import { fuzzScreenReads } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
 import Bi from './Bi';
 
@@ -14,7 +14,6 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({}) }));
 
 const callApi = api as jest.MockedFunction<typeof api>;
-const serve = (read: () => Promise<unknown>) => callApi.mockImplementation(read as never);
 
 const signedIn = authStateFor({
   user: { baseCurrency: 'GBP', permissions: [] },
@@ -29,16 +28,11 @@ function SignedInBi() {
   );
 }
 
-watchRenderErrors();
-
 it('draws any section it is sent, or the error card, under tabs that stay', async () => {
-  await fuzzScreenReads(biSectionShape, SignedInBi, serve, (sent) => {
+  await fuzzScreenReads(biSectionShape, SignedInBi, callApi, (sent) => {
     screen.getByRole('heading', { name: 'BI & Analysis' });
     expect(screen.getAllByRole('tab')).toHaveLength(4);
-    if ('failure' in sent) {
-      screen.getByText(errorCardText(sent.failure));
-      return;
-    }
+    if ('failure' in sent) return;
     const summary = fieldsOf(sent.reply).summary;
     const hasReading =
       Array.isArray(summary) && summary.some((line) => typeof line === 'string' && line.trim());

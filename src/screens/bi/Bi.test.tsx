@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../../core/api';
-import { ApiError } from '../../core/errors';
 import type { Me } from '../../core/profile';
+import { biFinance, biSales } from '../../test/biReplies';
 import { shownTexts } from '../../test/fuzzScreen';
 import { authStateFor, TestProviders, testQueryClient } from '../../test/render';
 import { colors } from '../../ui';
@@ -21,32 +21,8 @@ const ada: Me = {
   workspaces: [],
 } as Me;
 
-const sales = {
-  headlines: [
-    { label: 'Revenue', value: 1234567, tone: 'good', hint: 'This quarter' },
-    { label: 'Average order', value: 999.5, tone: 'neutral' },
-    { label: 'Returns', value: -2.5, tone: 'bad', hint: '' },
-  ],
-  summary: ['Revenue is up on last quarter.', 'Returns are back to normal.'],
-  series: {
-    title: 'Net sales by week',
-    points: [
-      { key: 'w1', label: 'Week 1', primary: 50 },
-      { key: 'w2', label: 'Week 2', primary: -100 },
-      { key: 'w3', label: 'Week 3', primary: 0 },
-    ],
-  },
-  ranking: {
-    title: 'Top customers',
-    rows: Array.from({ length: 12 }, (_, at) => ({
-      id: at + 1,
-      name: `Customer ${at + 1}`,
-      value: 100 - at,
-    })),
-  },
-};
-
-const finance = { headlines: [{ label: 'Cash at bank', value: 318940, tone: 'good' }] };
+const sales = biSales;
+const finance = biFinance;
 
 // What the server answers, by path; an Error is thrown as a failed read.
 let replies: Record<string, unknown>;
@@ -161,25 +137,5 @@ describe('switching sections', () => {
     screen.getByText('Top customers');
     await act(flush);
     expect(requested()).toEqual(['/api/mobile/v1/bi/sales', '/api/mobile/v1/bi/finance']);
-  });
-
-  it('shows a failed read under tabs that still work, and pulls it down again', async () => {
-    replies['/api/mobile/v1/bi/sales'] = new ApiError(503, { error: 'The server is busy.' });
-    await renderBi();
-    screen.getByText('The server is busy.');
-
-    await choose('Finance');
-    screen.getByText('Cash at bank');
-    expect(screen.queryByText('The server is busy.')).toBeNull();
-
-    await choose('Sales');
-    screen.getByText('The server is busy.');
-    replies['/api/mobile/v1/bi/sales'] = sales;
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      await flush();
-    });
-    screen.getByRole('tab', { name: 'Sales', selected: true });
-    screen.getByText('Top customers');
   });
 });

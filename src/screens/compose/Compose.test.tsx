@@ -140,7 +140,7 @@ describe('the permission gate', () => {
       user: { permissions: ['quotes.create'] },
       workspaces: [{ key: 'crm', mobile: true }],
     });
-    screen.getByRole('heading', { name: 'New quotation' });
+    expect(screen.getByRole('heading', { name: 'New quotation' })).toBeOnTheScreen();
   });
 });
 
@@ -152,9 +152,9 @@ describe('the kind of document', () => {
   ])('%p opens %p', (kind, title, placeholder, save) => {
     mockRoute.kind = kind;
     renderCompose();
-    screen.getByRole('heading', { name: title });
-    screen.getByRole('button', { name: placeholder });
-    screen.getByRole('button', { name: save });
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: placeholder })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: save })).toBeOnTheScreen();
   });
 });
 

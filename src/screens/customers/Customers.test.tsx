@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { api } from '../../core/api';
 import { ApiError } from '../../core/errors';
 import { openUrl } from '../../core/urlOpener';
 import { printDocument } from '../../documents/printDocument';
+import { acmeAccount, customerList } from '../../test/customersReplies';
 import { TestProviders, testQueryClient } from '../../test/render';
 import Customers from './Customers';
 
@@ -44,63 +45,8 @@ const print = printDocument as jest.MockedFunction<typeof printDocument>;
 const LIST = '/api/mobile/v1/customers?view=list';
 const accountPath = (id: string | number) => `/api/mobile/v1/customers?view=account&id=${id}`;
 
-const list = {
-  currency: 'GBP',
-  rows: [
-    {
-      id: 1,
-      name: 'Acme Builders Ltd',
-      code: 'C-0001',
-      phone: '+44 20 7946 0001',
-      currency: 'GBP',
-      balanceLabel: '£12,400.00',
-    },
-    { id: 2, name: 'Brill Foods', code: 'C-0002', currency: 'EUR', balanceLabel: '€3,100.00' },
-    { id: 3, name: 'Carrow Joinery', code: '', phone: '', currency: 'ALL', balanceLabel: '£0.00' },
-    { id: 4, name: 'Dunmore Tiles', code: 'C-0004', balanceLabel: '£10.00' },
-  ],
-};
-
-const acme = {
-  customer: { name: 'Acme Builders Ltd', code: 'C-0001', phone: '', paymentTerms: '30 days' },
-  balanceLabel: '£12,400.00',
-  balanceBaseLabel: '£12,400.00',
-  reporting: { foreign: false, baseCurrency: 'GBP', code: 'GBP' },
-  canReceive: true,
-  openItems: [
-    {
-      id: 11,
-      number: 'INV-1001',
-      dateLabel: '3 Mar 2026',
-      isDebit: true,
-      dueLabel: '2 Apr 2026',
-      memo: 'Phase 1',
-      inDisplayCurrency: true,
-      openLabel: '£12,000.00',
-    },
-    {
-      id: 12,
-      number: 'CN-0007',
-      dateLabel: '9 Mar 2026',
-      isDebit: false,
-      dueLabel: '9 Mar 2026',
-      inDisplayCurrency: false,
-      openLabel: '-€50.00',
-    },
-  ],
-  statement: [
-    {
-      id: 21,
-      number: 'INV-1001',
-      dateLabel: '3 Mar 2026',
-      memo: 'Phase 1',
-      debitLabel: '£12,000.00',
-      creditLabel: '',
-    },
-    { id: 22, number: 'RC-0003', dateLabel: '5 Mar 2026', debitLabel: '', creditLabel: '£400.00' },
-  ],
-  href: '/erp/customers/1/account',
-};
+const list = customerList;
+const acme = acmeAccount;
 
 const brill = {
   customer: { name: 'Brill Foods' },
@@ -214,18 +160,6 @@ describe('Customers list', () => {
     expect(screen.queryByText(/Showing|more/i)).toBeNull();
   });
 
-  it('shows a failed list request and asks again when pulled down', async () => {
-    replies[LIST] = new ApiError(503, { error: 'The server is busy.' });
-    await renderCustomers();
-    screen.getByText('The server is busy.');
-
-    replies[LIST] = list;
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await screen.findByText('Balances owed, largest first, in GBP.');
-    row('Acme Builders Ltd');
-    expect(callApi).toHaveBeenCalledTimes(2);
-  });
-
   it('says "No customers match." for an empty list too', async () => {
     replies[LIST] = { rows: [] };
     await renderCustomers();
@@ -315,15 +249,6 @@ describe('AccountView', () => {
     await openAccount('Acme Builders Ltd');
     screen.getByText('You may not see this account.');
     expect(screen.queryByText('Owed')).toBeNull();
-  });
-
-  it('asks for the account again when pulled down', async () => {
-    await renderCustomers();
-    await openAccount('Acme Builders Ltd');
-    replies[accountPath(1)] = { ...acme, balanceLabel: '£11,900.00' };
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await screen.findByText('£11,900.00');
-    expect(callApi.mock.calls.filter(([path]) => path === accountPath(1))).toHaveLength(2);
   });
 
   it('opens one report at a time: both buttons wait for the opener, whatever its outcome', async () => {

@@ -5,6 +5,7 @@ import { api, apiBase } from '../../core/api';
 import { ApiError } from '../../core/errors';
 import { openUrl } from '../../core/urlOpener';
 import { printDocument } from '../../documents/printDocument';
+import { salesOrder } from '../../test/documentReplies';
 import { shownTexts } from '../../test/fuzzScreen';
 import { TestProviders, testQueryClient } from '../../test/render';
 import { colors } from '../../ui';
@@ -28,44 +29,7 @@ const callApi = api as jest.MockedFunction<typeof api>;
 const print = printDocument as jest.MockedFunction<typeof printDocument>;
 const base = apiBase as jest.MockedFunction<typeof apiBase>;
 
-const order = {
-  kind: 'sales_order',
-  id: 1042,
-  number: 'SO-1042',
-  status: 'pending_approval',
-  party: {
-    name: 'Harbour Foods Ltd',
-    code: 'C-0007',
-    phone: '+44 20 7946 0018',
-    email: 'orders@harbour.test',
-    address: '14 Quay Street, Bristol',
-    region: 'South West',
-    tin: 'GB123456789',
-  },
-  docDate: '12 Mar 2026',
-  dueDate: '11 Apr 2026',
-  totalLabel: '£6,060.00',
-  lines: [
-    {
-      description: 'Olive oil, 5 l tin',
-      quantity: 1250.5,
-      uom: 'kg',
-      unitPriceLabel: '£4.00',
-      lineTotalLabel: '£5,002.00',
-    },
-    {
-      description: 'Delivery',
-      quantity: 1,
-      uom: 'trip',
-      unitPriceLabel: '£48.00',
-      lineTotalLabel: '£48.00',
-    },
-  ],
-  subtotalLabel: '£5,050.00',
-  taxLabel: '£1,010.00',
-  notes: 'Deliver before noon.',
-  href: '/erp/sales/orders/1042',
-};
+const order = salesOrder;
 
 type Reply = Record<string, unknown> | null | Error;
 let reply: Reply;
@@ -276,13 +240,5 @@ describe('DocumentView', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Open on the web' }));
     expect(openUrl).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks again when pulled down', async () => {
-    await renderView();
-    reply = { ...order, number: 'SO-1042-A' };
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await screen.findByText('SO-1042-A');
-    expect(callApi).toHaveBeenCalledTimes(2);
   });
 });

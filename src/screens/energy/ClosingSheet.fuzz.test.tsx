@@ -1,10 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { readShift } from '../../core/endpoints/energy';
-import { fuzzRuns, oddText, replyOf, shape } from '../../test/arbitraries';
-import { expectReadableScreen, startCase, watchRenderErrors } from '../../test/fuzzScreen';
-import { TestProviders } from '../../test/render';
+import { oddText, replyOf, shape } from '../../test/arbitraries';
+import { fuzzScreen } from '../../test/fuzzScreen';
 import { ClosingSheet } from './ClosingSheet';
 
 const { text, number, flag, record } = shape;
@@ -28,49 +27,40 @@ const typed = fc.oneof(
   oddText(),
 );
 
-watchRenderErrors();
-
 it('draws any pump and any typed reading, and offers Save exactly when it shows the litres', async () => {
-  await fc.assert(
-    fc.asyncProperty(
-      replyOf(pumpShape),
-      typed,
-      fc.option(oddText('That pump was read by someone else.')),
-      fc.boolean(),
-      async (fields, reading, error, busy) => {
-        startCase();
-        const reply = { session: { id: 1, pumps: [{ ...(fields as object), id: 3 }] } };
-        const pump = readShift(reply).session!.pumps[0];
-        const view = render(
-          <TestProviders>
-            <ClosingSheet
-              pump={pump}
-              reading={reading}
-              onReadingChange={() => {}}
-              error={error}
-              busy={busy}
-              onSave={() => {}}
-              onCancel={() => {}}
-            />
-          </TestProviders>,
-        );
-        try {
-          expectReadableScreen();
-          const litres = screen.queryByText(/ litres sold$/);
-          if (litres) {
-            expect(litres).toHaveTextContent(/^\d[\d,]*(\.\d{1,3})? litres sold$/);
-          }
-          const save = screen.getByRole('button', {
-            name: busy ? 'Please wait...' : 'Save reading',
-          });
-          if (busy || !litres) expect(save).toBeDisabled();
-          else expect(save).toBeEnabled();
-          expect(screen.queryAllByRole('alert')).toHaveLength(error ? 1 : 0);
-        } finally {
-          view.unmount();
-        }
-      },
-    ),
-    fuzzRuns(150),
-  );
-});
+  await fuzzScreen({
+    draws: {
+      fields: replyOf(pumpShape),
+      reading: typed,
+      error: fc.option(oddText('That pump was read by someone else.')),
+      busy: fc.boolean(),
+    },
+    screen: ({ fields, reading, error, busy }) => {
+      const reply = { session: { id: 1, pumps: [{ ...(fields as object), id: 3 }] } };
+      const pump = readShift(reply).session!.pumps[0];
+      return (
+        <ClosingSheet
+          pump={pump}
+          reading={reading}
+          onReadingChange={() => {}}
+          error={error}
+          busy={busy}
+          onSave={() => {}}
+          onCancel={() => {}}
+        />
+      );
+    },
+    check: ({ error, busy }) => {
+      const litres = screen.queryByText(/ litres sold$/);
+      if (litres) {
+        expect(litres).toHaveTextContent(/^\d[\d,]*(\.\d{1,3})? litres sold$/);
+      }
+      const save = screen.getByRole('button', {
+        name: busy ? 'Please wait...' : 'Save reading',
+      });
+      if (busy || !litres) expect(save).toBeDisabled();
+      else expect(save).toBeEnabled();
+      expect(screen.queryAllByRole('alert')).toHaveLength(error ? 1 : 0);
+    },
+  });
+}, 60_000);

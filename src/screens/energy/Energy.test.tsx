@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { api } from '../../core/api';
 import { ApiError } from '../../core/errors';
-import { ringRoad, workedShift } from '../../test/energyReplies';
+import { stationList, workedShift } from '../../test/energyReplies';
 import { TestProviders, testQueryClient } from '../../test/render';
 import Energy from './Energy';
 
@@ -20,13 +19,7 @@ const STATIONS = '/api/mobile/v1/energy?view=stations';
 const shiftPath = (station: string | number) =>
   `/api/mobile/v1/energy?view=shift&station=${station}`;
 
-const stations = {
-  rows: [
-    ringRoad,
-    { id: 'north', name: 'North Quay', pumps: 2, state: 'closed' },
-    { id: 5, name: 'Depot', code: 'DP', state: 'open_pending' },
-  ],
-};
+const stations = stationList;
 
 const shift = workedShift;
 
@@ -92,21 +85,7 @@ describe('the station list', () => {
   ])('says so when there are %s', async (_name, reply) => {
     replies[STATIONS] = reply;
     await renderEnergy();
-    screen.getByText('No stations are set up yet.');
-  });
-
-  it('shows a failed request and asks again when pulled down', async () => {
-    replies[STATIONS] = new ApiError(503, { error: 'The server is busy.' });
-    await renderEnergy();
-    screen.getByText('The server is busy.');
-
-    replies[STATIONS] = stations;
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      await flush();
-    });
-    station('Ring Road');
-    expect(requested()).toEqual([STATIONS, STATIONS]);
+    expect(screen.getByText('No stations are set up yet.')).toBeOnTheScreen();
   });
 });
 

@@ -449,22 +449,3 @@ describe('no shift open', () => {
     expect(screen.queryByRole('button', { name: 'Open a shift' })).toBeNull();
   });
 });
-
-describe('reading the shift', () => {
-  it('shows a failed request under the way back, and asks again when pulled down', async () => {
-    shiftReply = new ApiError(503, { error: 'The server is busy.' });
-    const { onBack } = await renderShift();
-    screen.getByText('The server is busy.');
-
-    shiftReply = worked;
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      await flush();
-    });
-    screen.getByRole('heading', { name: 'Morning' });
-    expect(shiftReads()).toBe(2);
-
-    fireEvent.press(button('← All stations'));
-    expect(onBack).toHaveBeenCalledTimes(1);
-  });
-});

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import { fieldsOf, isRecord, isUsableId, recordsIn } from '../../test/arbitraries';
-import { errorCardText, fuzzScreenReads, watchRenderErrors } from '../../test/fuzzScreen';
+import { fuzzScreenReads } from '../../test/fuzzScreen';
 import { hotelDeskShape } from '../../core/contract/replies';
 import HotelFrontDesk from './HotelFrontDesk';
 
@@ -11,7 +11,6 @@ jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({}) }));
 
 const callApi = api as jest.MockedFunction<typeof api>;
-const serve = (read: () => Promise<unknown>) => callApi.mockImplementation(read as never);
 
 /** The records of a list with distinct usable ids: those the desk can act on. */
 const actionable = (list: unknown) => {
@@ -23,15 +22,10 @@ const actionable = (list: unknown) => {
   });
 };
 
-watchRenderErrors();
-
 it('draws any front desk it is sent, or the error card, offering only what it allows', async () => {
-  await fuzzScreenReads(hotelDeskShape, HotelFrontDesk, serve, (sent) => {
+  await fuzzScreenReads(hotelDeskShape, HotelFrontDesk, callApi, (sent) => {
     screen.getByRole('heading', { name: 'Front desk' });
-    if ('failure' in sent) {
-      screen.getByText(errorCardText(sent.failure));
-      return;
-    }
+    if ('failure' in sent) return;
     const desk = fieldsOf(sent.reply);
     screen.getByText('Arrivals today');
     screen.getByText('Room board');

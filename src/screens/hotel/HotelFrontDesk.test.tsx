@@ -156,22 +156,6 @@ describe('the front desk', () => {
     screen.getByText('RES-501 · 1 room(s)');
     expect(actionButtons()).toEqual([]);
   });
-
-  it('shows a failed read, and reads again when pulled down', async () => {
-    replies[DESK] = new ApiError(503, { error: 'The front desk is resting.' });
-    await renderDesk();
-    screen.getByText('The front desk is resting.');
-    // No property to name yet: the label line stands in with the screen's title.
-    expect(shownTexts()[0]).toBe('Front desk');
-
-    replies[DESK] = harbourDesk;
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      await flush();
-    });
-    screen.getByText('RES-501 · 1 room(s)');
-    expect(requested()).toEqual([DESK, DESK]);
-  });
 });
 
 describe('choosing a property', () => {

@@ -1,25 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as fc from 'fast-check';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
-import { fieldsOf, fuzzRuns, recordsIn, usableIdCount, type Shape } from '../../test/arbitraries';
-import {
-  answer,
-  errorCardText,
-  expectReadableScreen,
-  fuzzScreenReads,
-  replyOrFailure,
-  settled,
-  startCase,
-  watchRenderErrors,
-  type Sent,
-} from '../../test/fuzzScreen';
-import { TestProviders, testQueryClient } from '../../test/render';
 import {
   inventoryMovementsShape,
   inventoryStockShape,
   inventorySummaryShape,
 } from '../../core/contract/replies';
+import { fieldsOf, recordsIn, usableIdCount, type Shape } from '../../test/arbitraries';
+import {
+  answer,
+  errorCardText,
+  fuzzScreen,
+  fuzzScreenReads,
+  replyOrFailure,
+  settled,
+} from '../../test/fuzzScreen';
 import Inventory from './Inventory';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
@@ -36,31 +31,23 @@ function expectStoreChips(warehouses: unknown) {
   expect(screen.getAllByRole('tab')).toHaveLength(VIEW_TABS + (stores > 1 ? stores + 1 : 0));
 }
 
-watchRenderErrors();
-
 it('draws any summary it is sent, or the error card, and never breaks', async () => {
-  await fuzzScreenReads(
-    inventorySummaryShape,
-    Inventory,
-    (read) => callApi.mockImplementation(read as never),
-    (sent) => {
-      screen.getByRole('heading', { name: 'Inventory' });
-      if ('failure' in sent) {
-        screen.getByText(errorCardText(sent.failure));
-        expect(screen.getAllByRole('tab')).toHaveLength(VIEW_TABS);
-        return;
-      }
-      const summary = fieldsOf(sent.reply);
-      screen.getByText('Stock value');
-      expect(screen.queryAllByText('Nothing valued yet.')).toHaveLength(
-        recordsIn(summary.topByValue).length === 0 ? 1 : 0,
-      );
-      expect(screen.queryAllByText('Nothing is below its reorder level.')).toHaveLength(
-        recordsIn(summary.needsAttention).length === 0 ? 1 : 0,
-      );
-      expectStoreChips(summary.warehouses);
-    },
-  );
+  await fuzzScreenReads(inventorySummaryShape, Inventory, callApi, (sent) => {
+    screen.getByRole('heading', { name: 'Inventory' });
+    if ('failure' in sent) {
+      expect(screen.getAllByRole('tab')).toHaveLength(VIEW_TABS);
+      return;
+    }
+    const summary = fieldsOf(sent.reply);
+    screen.getByText('Stock value');
+    expect(screen.queryAllByText('Nothing valued yet.')).toHaveLength(
+      recordsIn(summary.topByValue).length === 0 ? 1 : 0,
+    );
+    expect(screen.queryAllByText('Nothing is below its reorder level.')).toHaveLength(
+      recordsIn(summary.needsAttention).length === 0 ? 1 : 0,
+    );
+    expectStoreChips(summary.warehouses);
+  });
 }, 60_000);
 
 /**
@@ -68,31 +55,22 @@ it('draws any summary it is sent, or the error card, and never breaks', async ()
  * reply of its shape (or a failure), and checks the screen.
  */
 async function fuzzView(chip: string, s: Shape, check: (reply: unknown) => void) {
-  await fc.assert(
-    fc.asyncProperty(replyOrFailure(s), async (sent: Sent) => {
-      startCase();
+  await fuzzScreen({
+    draws: { sent: replyOrFailure(s) },
+    serve: ({ sent }) =>
       callApi.mockImplementation((async (path: string) =>
-        path.includes('view=summary') ? {} : answer(sent)) as never);
-      const view = render(
-        <TestProviders queryClient={testQueryClient()}>
-          <Inventory />
-        </TestProviders>,
-      );
-      try {
-        await settled();
-        await act(async () => {
-          fireEvent.press(screen.getByRole('tab', { name: chip }));
-        });
-        await settled();
-        if ('failure' in sent) screen.getByText(errorCardText(sent.failure));
-        else check(sent.reply);
-        expectReadableScreen();
-      } finally {
-        view.unmount();
-      }
-    }),
-    fuzzRuns(100),
-  );
+        path.includes('view=summary') ? {} : answer(sent)) as never),
+    screen: () => <Inventory />,
+    check: async ({ sent }) => {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('tab', { name: chip }));
+      });
+      await settled();
+      if ('failure' in sent) screen.getByText(errorCardText(sent.failure));
+      else check(sent.reply);
+    },
+    runs: 100,
+  });
 }
 
 it('draws any stock list it is sent, with its stores, and never breaks', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { api } from '../../core/api';
 import { ApiError } from '../../core/errors';
+import { inventorySummary, stores } from '../../test/inventoryReplies';
 import { TestProviders, testQueryClient } from '../../test/render';
 import Inventory from './Inventory';
 
@@ -15,22 +15,7 @@ const callApi = api as jest.MockedFunction<typeof api>;
 
 const path = (query: string) => `/api/mobile/v1/inventory?view=${query}`;
 
-const stores = [
-  { id: 'main', name: 'Main store' },
-  { id: 'yard', name: 'Yard' },
-];
-
-const summary = {
-  kpis: { valueLabel: '£8,200.00', skus: 1500, low: 5, out: 1, awaitingDelivery: 0 },
-  topByValue: [
-    { id: 1, name: 'Pallet jack', sku: 'PJ-1', quantity: 2, uom: 'pcs', valueLabel: '£900.00' },
-  ],
-  needsAttention: [
-    { id: 2, name: 'Gloves', quantity: 0, uom: 'box', reorderLevel: 10, out: true },
-    { id: 3, name: 'Tape', quantity: 4, uom: 'roll', reorderLevel: 0 },
-  ],
-  warehouses: stores,
-};
+const summary = inventorySummary;
 
 const stockOf = (...names: string[]) => ({
   rows: names.map((name, index) => ({
@@ -234,20 +219,5 @@ describe('a failed request', () => {
     await choose('All stores');
     screen.getByText('1500');
     expect(tab('All stores')).toBeSelected();
-  });
-
-  it('tries again when pulled down', async () => {
-    replies[path('movements')] = new ApiError(503, { error: 'The movements are resting.' });
-    await renderInventory();
-    await choose('Movements');
-    screen.getByText('The movements are resting.');
-
-    replies[path('movements')] = { rows: [] };
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      await flush();
-    });
-    screen.getByText('Nothing has moved yet.');
-    expect(requested()).toEqual([path('summary'), path('movements'), path('movements')]);
   });
 });

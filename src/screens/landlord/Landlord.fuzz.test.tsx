@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import { fieldsOf, recordsIn } from '../../test/arbitraries';
-import { errorCardText, fuzzScreenReads, watchRenderErrors } from '../../test/fuzzScreen';
+import { fuzzScreenReads } from '../../test/fuzzScreen';
 import { landlordShape } from '../../core/contract/replies';
 import Landlord from './Landlord';
 
@@ -12,17 +12,11 @@ jest.mock('../../core/config', () => ({ configuredApiUrl: () => 'https://erp.exa
 jest.mock('expo-router', () => ({ useRouter: () => ({}) }));
 
 const callApi = api as jest.MockedFunction<typeof api>;
-const serve = (read: () => Promise<unknown>) => callApi.mockImplementation(read as never);
-
-watchRenderErrors();
 
 it('draws any overview it is sent, or the error card, and never breaks', async () => {
-  await fuzzScreenReads(landlordShape, Landlord, serve, (sent) => {
+  await fuzzScreenReads(landlordShape, Landlord, callApi, (sent) => {
     screen.getByRole('heading', { name: 'Lodvane' });
-    if ('failure' in sent) {
-      screen.getByText(errorCardText(sent.failure));
-      return;
-    }
+    if ('failure' in sent) return;
     const reply = fieldsOf(sent.reply);
     const lists = [reply.arrears, reply.expiring, reply.properties].map(recordsIn);
     screen.getByText('Properties');

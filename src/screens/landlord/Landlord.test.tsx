@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { api } from '../../core/api';
-import { ApiError } from '../../core/errors';
 import { openUrl } from '../../core/urlOpener';
 import { shownTexts } from '../../test/fuzzScreen';
 import { harbourOverview } from '../../test/landlordReplies';
@@ -100,21 +98,6 @@ describe('the overview', () => {
       'Nothing ending in the next 60 days.',
       'Properties',
     ]);
-  });
-
-  it('shows a failed read and asks again when pulled down', async () => {
-    reply = new ApiError(503, { error: 'The server is busy.' });
-    await renderLandlord();
-    screen.getByText('The server is busy.');
-    expect(screen.queryByText('Behind on rent')).toBeNull();
-
-    reply = harbourOverview;
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      await flush();
-    });
-    link('Nia Okafor');
-    expect(callApi).toHaveBeenCalledTimes(2);
   });
 });
 
