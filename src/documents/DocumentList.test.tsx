@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { api } from '../core/api';
 import type { Me } from '../core/profile';
 import { openUrl } from '../core/urlOpener';
+import { SEARCH_DEBOUNCE_MS } from '../core/useDebouncedSearch';
 import { listPage, salesOrderRow } from '../test/documentReplies';
 import { authStateFor, TestProviders, testQueryClient } from '../test/render';
 import { DocumentList } from './DocumentList';
@@ -191,9 +192,15 @@ describe('searching', () => {
     answers['/api/mobile/v1/sales?view=orders'] = page([]);
     await renderList();
     screen.getByText('Nothing here yet.');
-    type('   ');
-    await act(() => new Promise((resume) => setTimeout(resume, 500)));
-    screen.getByText('Nothing here yet.');
+    jest.useFakeTimers();
+    try {
+      type('   ');
+      // Well past the pause that a search waits for.
+      act(() => jest.advanceTimersByTime(10 * SEARCH_DEBOUNCE_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByText('Nothing here yet.')).toBeOnTheScreen();
     expect(paths()).toEqual(['/api/mobile/v1/sales?view=orders']);
   });
 
