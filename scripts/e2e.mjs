@@ -5,7 +5,18 @@
 // defaultLanes; 1 runs everything on one server, in file order). Without OVRA_E2E_PORT the lanes
 // take the first block of free ports from 8790 up, so two runs can share a machine.
 // Arguments go to `playwright test` (npm run test:e2e -- e2e/auth.e2e.ts).
-import { E2E_DIR, bin, defaultLanes, exportWeb, freePorts, retargetWeb, run } from './lib.mjs';
+// OVRA_E2E_REUSE=1 keeps the first lane's build when it calls the same address (a second run of
+// the same code).
+import {
+  E2E_DIR,
+  bin,
+  defaultLanes,
+  exportWeb,
+  freePorts,
+  retargetWeb,
+  run,
+  webBuiltFor,
+} from './lib.mjs';
 
 // A request time-out with a wide margin, so that a loaded machine does not turn a slow reply
 // into a failure, yet a stalled server is reported within seconds rather than after 30 s. The
@@ -30,8 +41,12 @@ function fail(code) {
 }
 
 const first = lane(0);
-const built = await exportWeb(first.dir, first.url, timeout);
-if (built !== 0) fail(built);
+if (process.env.OVRA_E2E_REUSE === '1' && webBuiltFor(first.dir, first.url)) {
+  console.log(`Reusing the build in ${first.dir}/ against ${first.url}.`);
+} else {
+  const built = await exportWeb(first.dir, first.url, timeout);
+  if (built !== 0) fail(built);
+}
 // The other lanes take the first one's build with their own address, or build their own.
 const others = [];
 for (let index = 1; index < lanes; index += 1) {

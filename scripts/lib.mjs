@@ -1,6 +1,14 @@
 // Small helpers shared by the project's Node scripts (plain Node, no dependencies).
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, networkInterfaces } from 'node:os';
 import { basename, dirname, join } from 'node:path';
@@ -14,14 +22,20 @@ export const E2E_PORT = Number(process.env.OVRA_E2E_PORT || 8790);
 export const E2E_DIR = process.env.OVRA_E2E_DIR || 'dist-e2e';
 export const METRO_ORIGIN = process.env.OVRA_DEV_ORIGIN || 'http://localhost:8081';
 
-/** Runs a command to its end with inherited output; resolves with its exit code. */
-export function run(command, args, { env = {}, cwd = root } = {}) {
+/**
+ * Runs a command to its end with inherited output; resolves with its exit code.
+ * `detached` starts it in a process group of its own (reading nothing from the terminal), whose
+ * leader `onSpawn` gets, for a caller that stops the whole tree with one signal.
+ */
+export function run(command, args, { env = {}, cwd = root, detached = false, onSpawn } = {}) {
   return new Promise((resolvePromise) => {
     const child = spawn(command, args, {
       cwd,
-      stdio: 'inherit',
+      stdio: [detached ? 'ignore' : 'inherit', 'inherit', 'inherit'],
       env: { ...process.env, ...env },
+      detached,
     });
+    onSpawn?.(child);
     child.on('error', (error) => {
       console.error(`Could not start ${command}: ${error.message}`);
       resolvePromise(127);
@@ -53,24 +67,40 @@ export function exportWeb(outputDir, apiUrl, env = {}) {
  * when the address is not found exactly once; the caller then builds.
  */
 export function retargetWeb(fromDir, toDir, fromUrl, toUrl) {
-  const bundles = join(root, toDir, '_expo', 'static', 'js', 'web');
   rmSync(join(root, toDir), { recursive: true, force: true });
   cpSync(join(root, fromDir), join(root, toDir), { recursive: true });
-  const embedded = (url) => `\\"apiUrl\\":\\"${url}\\"`;
-  const found = [];
-  for (const name of readdirSync(bundles).filter((file) => file.endsWith('.js'))) {
-    const text = readFileSync(join(bundles, name), 'utf8');
-    const count = text.split(embedded(fromUrl)).length - 1;
-    if (count > 0) found.push({ name, text, count });
-  }
+  const found = bundlesCalling(toDir, fromUrl);
   if (found.length !== 1 || found[0].count !== 1) {
     rmSync(join(root, toDir), { recursive: true, force: true });
     return false;
   }
-  const [{ name, text }] = found;
-  writeFileSync(join(bundles, name), text.replace(embedded(fromUrl), embedded(toUrl)));
+  const [{ file, text }] = found;
+  writeFileSync(file, text.replace(embeddedUrl(fromUrl), embeddedUrl(toUrl)));
   console.log(`Copied ${fromDir}/ into ${toDir}/ against ${toUrl}.`);
   return true;
+}
+
+/** Whether the web build in `dir` is complete and calls `url` (so it need not be built again). */
+export function webBuiltFor(dir, url) {
+  if (!existsSync(join(root, dir, 'index.html'))) return false;
+  const found = bundlesCalling(dir, url);
+  return found.length === 1 && found[0].count === 1;
+}
+
+const embeddedUrl = (url) => `\\"apiUrl\\":\\"${url}\\"`;
+
+/** The bundles of the web build in `dir` that embed `url`, with how often each does. */
+function bundlesCalling(dir, url) {
+  const bundles = join(root, dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(bundles)) return [];
+  return readdirSync(bundles)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const file = join(bundles, name);
+      const text = readFileSync(file, 'utf8');
+      return { file, text, count: text.split(embeddedUrl(url)).length - 1 };
+    })
+    .filter(({ count }) => count > 0);
 }
 
 /** Whether nothing listens on this loopback port. */
