@@ -132,9 +132,9 @@ process.on('exit', () => load.stop());
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
     load.stop();
-    if (tally.interrupted) process.exit(130); // a second Ctrl+C: do not wait any longer
-    console.error(`\n${signal}: stopping the busy processes and the tests …`);
-    tally.interrupt(signal);
+    if (!tally.interrupted)
+      console.error(`\n${signal}: stopping the busy processes and the tests …`);
+    tally.interrupt(signal); // a second signal kills the tests and exits at once
   });
 }
 console.log(

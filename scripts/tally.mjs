@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { constants } from 'node:os';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { root, run } from './lib.mjs';
 
@@ -53,6 +54,25 @@ function playwrightCounts(report) {
   return { passed: expected + flaky, failed: unexpected + outside, skipped };
 }
 
+/** Sends `signal` to every process of a group; false when none is left. */
+function signalGroup(group, signal) {
+  try {
+    process.kill(-group, signal);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves once no process of the group is left; after 20 s it kills what is. */
+async function groupEnded(group) {
+  const started = Date.now();
+  while (signalGroup(group, 0)) {
+    if (Date.now() - started > 20_000) signalGroup(group, 'SIGKILL');
+    await sleep(100);
+  }
+}
+
 /**
  * One test run. Its parts run in the order they are called; once a check fails or the run is
  * interrupted, the parts after it are only listed, as not run. `detached` runs each part in a
@@ -80,7 +100,9 @@ export function createTally({ detached = false } = {}) {
         current = child;
       },
     });
+    const leader = current;
     current = null;
+    if (signal && detached && leader?.pid) await groupEnded(leader.pid);
     return { code, time: duration(Date.now() - start) };
   }
 
@@ -164,17 +186,19 @@ export function createTally({ detached = false } = {}) {
       return signal;
     },
 
-    /** Stops the part running now with `name` (its whole group when detached); skips the rest. */
+    /**
+     * Stops the part running now with the signal `name` (its whole group when detached) and
+     * skips the rest; a second call kills the part and exits at once.
+     */
     interrupt(name) {
+      const again = signal !== null;
       signal ??= name;
       stopped ??= `interrupted by ${name}`;
-      if (!current?.pid || current.exitCode !== null || current.signalCode !== null) return;
-      try {
-        if (detached) process.kill(-current.pid, name);
-        else current.kill(name);
-      } catch {
-        // It ended in the meantime.
-      }
+      const sent = again ? 'SIGKILL' : name;
+      if (current?.pid && detached) signalGroup(current.pid, sent);
+      else if (current && current.exitCode === null && current.signalCode === null)
+        current.kill(sent);
+      if (again) process.exit(128 + constants.signals[signal]);
     },
 
     /** Prints the summary (`extra` lines after the parts) and exits. */
