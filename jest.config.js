@@ -3,7 +3,21 @@
 // server itself under plain Node, the release configuration (an Android
 // prebuild of app.config.ts), and the other scripts (the server check) under
 // plain Node.
+
+// The four Node projects compile alike, through one transform that shares what it compiles
+// between them (see scripts/jestTransform.js).
+const node = {
+  testEnvironment: 'node',
+  transform: { '^.+\\.[jt]sx?$': '<rootDir>/scripts/jestTransform.js' },
+};
+
 module.exports = {
+  // The first test of a file pays for what it loads: a screen and the modules it pulls in
+  // compiled on a cold transform cache, a local server started, real password hashes. With no
+  // transform cache, on a machine loaded three times over, the slowest of them took 27 s (jest's
+  // default of 5 s failed them); 60 s leaves room beyond that. Set once here, for every project:
+  // jest reads no time-out per project.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
@@ -18,33 +32,29 @@ module.exports = {
     {
       // The API client and session flows against the real local server over HTTP, in plain
       // Node so that fetch is the real one.
+      ...node,
       displayName: 'http',
-      testEnvironment: 'node',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.http.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
+      ...node,
       displayName: 'server',
-      testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
+      ...node,
       displayName: 'release',
-      testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
       testMatch: ['**/release.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
+      ...node,
       displayName: 'scripts',
-      testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/release\\.test\\.ts$'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

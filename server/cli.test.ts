@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -106,12 +106,17 @@ describe('sample sign-ins', () => {
 });
 
 describe('the server process', () => {
+  // A test that fails half-way leaves no server running, and no process holding this one open.
+  let started: ChildProcess | undefined;
+  afterEach(() => started?.kill());
+
   it('prints the line scripts read the address from, serves, and stops on SIGTERM', async () => {
     const child = spawn(join(__dirname, '..', 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
       cwd: join(__dirname, '..'),
       env: { ...process.env, OVRA_SERVER_PORT: '0' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
+    started = child;
     const firstLine = await new Promise<string>((resolve) => {
       let output = '';
       child.stdout.on('data', (chunk: Buffer) => {
@@ -126,5 +131,5 @@ describe('the server process', () => {
     const exit = new Promise<number | null>((resolve) => child.on('exit', resolve));
     child.kill('SIGTERM');
     expect(await exit).toBe(0);
-  }, 20_000);
+  });
 });

@@ -4,8 +4,6 @@ import { sampleDirectory } from './directory';
 import { hashPassword, PASSWORD_COST, prepareUnknownUserCheck, verifyPassword } from './passwords';
 import { PASSWORD, testServer } from './testSupport';
 
-jest.setTimeout(30_000);
-
 const { N, r, p } = PASSWORD_COST;
 
 describe('password hashes', () => {

@@ -31,7 +31,9 @@ export function startServer(options: ServeOptions = {}): Promise<RunningServer> 
   const localHostsOnly =
     options.localHostsOnly ?? (host === 'localhost' || isLoopbackAddress(host));
   const app = createApp({ ...options, store, localHostsOnly });
-  void prepareUnknownUserCheck();
+  // A full-cost hash that runs on after the server has closed keeps its process from ending (a
+  // test's process, for one), so closing waits for it.
+  const unknownUserCheck = prepareUnknownUserCheck();
   const server = createAdaptorServer({ fetch: app.fetch });
 
   return new Promise((resolve, reject) => {
@@ -45,12 +47,14 @@ export function startServer(options: ServeOptions = {}): Promise<RunningServer> 
         port,
         host,
         store,
-        close: () =>
-          new Promise<void>((done, fail) => {
+        close: async () => {
+          await new Promise<void>((done, fail) => {
             server.close((error) => (error ? fail(error) : done()));
             // Keep-alive connections would otherwise hold the close open.
             if ('closeAllConnections' in server) server.closeAllConnections();
-          }),
+          });
+          await unknownUserCheck;
+        },
       });
     });
   });

@@ -24,8 +24,6 @@ jest.mock('./config', () => ({
   appVersion: () => '1.0.0',
 }));
 
-jest.setTimeout(30_000);
-
 let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();

@@ -31,10 +31,11 @@ jest.mock('./config', () => ({
   appVersion: () => '1.0.0',
 }));
 
-jest.setTimeout(180_000);
-
 const SEED = Number(process.env.RACE_SEED ?? 20_250_611);
 const RUNS = Number(process.env.RACE_RUNS ?? 1_000);
+// A schedule takes about 12 ms on an idle machine and up to 90 ms on one loaded three times
+// over; the budget grows with RACE_RUNS.
+jest.setTimeout(RUNS * 150);
 const EMAIL = 'ada@northwind.test';
 
 type Op =
@@ -186,8 +187,15 @@ async function serverSessions(installId: string) {
 
 const label = (op: Op) => (op.kind === 'read' ? `read ${op.path}` : op.kind);
 
+// Each schedule is a phone of its own, with an install id of its own, so schedules share the
+// server without meeting there. Rebuilding the sample data costs as much as a whole schedule, so
+// the server is reset only now and then, to keep short the session list each schedule reads.
+const SCHEDULES_PER_RESET = 100;
+let schedulesRun = 0;
+
 async function runSchedule(s: fc.Scheduler, holdsToken: boolean, ops: Op[]) {
-  await server.reset();
+  if (schedulesRun % SCHEDULES_PER_RESET === 0) await server.reset();
+  schedulesRun += 1;
   const installId = randomUUID();
   const tokens = await issueSession(installId);
   mockStorage = memoryStorage();

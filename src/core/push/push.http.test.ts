@@ -28,8 +28,6 @@ jest.mock('./pushService', () => ({
   pushService: jest.requireActual('./testService').fakePushService(),
 }));
 
-jest.setTimeout(30_000);
-
 const service = pushService as FakePushService;
 type Registration = { installId: string; pushToken: string; email: string; companySlug: string };
 
