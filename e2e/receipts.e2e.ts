@@ -122,8 +122,7 @@ test.describe('recording a payment', () => {
       (entry) => entry.method === 'POST' && entry.path === RECORD,
     );
     expect(posts.map((entry) => entry.status)).toEqual([409, 200]);
-    const reply = await page.request.get('/__test/state/receipts');
-    const { receipts } = (await reply.json()) as { receipts: { clientId: string }[] };
+    const { receipts } = (await server.state('receipts')) as { receipts: { clientId: string }[] };
     expect(receipts.filter((receipt) => receipt.clientId === bodies[0].clientId)).toHaveLength(1);
     expect(receipts).toHaveLength(1);
   });

@@ -98,6 +98,11 @@ export class TestServer {
     await this.call('DELETE', '/__test/log');
   }
 
+  /** What an area keeps for the tests (`/__test/state/<name>`), as the server sends it. */
+  async state(name: string): Promise<unknown> {
+    return this.call('GET', `/__test/state/${name}`);
+  }
+
   /** Makes every access token issued so far stale, so the app's next call must refresh. */
   async expireAccess(): Promise<void> {
     await this.call('POST', '/__test/expire-access');
@@ -112,7 +117,13 @@ export class TestServer {
   }
 
   private async call(method: string, path: string, data?: unknown): Promise<unknown> {
-    const response = await this.request.fetch(path, { method, data });
+    // A connection of its own for every call: the server closes a kept-alive connection after a
+    // few idle seconds, and on a busy machine a call can set out on one just as it is closed.
+    const response = await this.request.fetch(path, {
+      method,
+      data,
+      headers: { connection: 'close' },
+    });
     if (!response.ok()) {
       throw new Error(
         `Test hook ${method} ${path} answered ${response.status()}: ${await response.text()}`,
