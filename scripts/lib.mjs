@@ -18,7 +18,6 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 export const SERVER_PORT = Number(process.env.OVRA_SERVER_PORT || 8787);
-export const E2E_PORT = Number(process.env.OVRA_E2E_PORT || 8790);
 export const E2E_DIR = process.env.OVRA_E2E_DIR || 'dist-e2e';
 export const METRO_ORIGIN = process.env.OVRA_DEV_ORIGIN || 'http://localhost:8081';
 
@@ -69,12 +68,12 @@ export function exportWeb(outputDir, apiUrl, env = {}) {
 export function retargetWeb(fromDir, toDir, fromUrl, toUrl) {
   rmSync(join(root, toDir), { recursive: true, force: true });
   cpSync(join(root, fromDir), join(root, toDir), { recursive: true });
-  const found = bundlesCalling(toDir, fromUrl);
-  if (found.length !== 1 || found[0].count !== 1) {
+  const bundle = bundleCalling(toDir, fromUrl);
+  if (!bundle) {
     rmSync(join(root, toDir), { recursive: true, force: true });
     return false;
   }
-  const [{ file, text }] = found;
+  const { file, text } = bundle;
   writeFileSync(file, text.replace(embeddedUrl(fromUrl), embeddedUrl(toUrl)));
   console.log(`Copied ${fromDir}/ into ${toDir}/ against ${toUrl}.`);
   return true;
@@ -82,18 +81,16 @@ export function retargetWeb(fromDir, toDir, fromUrl, toUrl) {
 
 /** Whether the web build in `dir` is complete and calls `url` (so it need not be built again). */
 export function webBuiltFor(dir, url) {
-  if (!existsSync(join(root, dir, 'index.html'))) return false;
-  const found = bundlesCalling(dir, url);
-  return found.length === 1 && found[0].count === 1;
+  return existsSync(join(root, dir, 'index.html')) && bundleCalling(dir, url) !== null;
 }
 
 const embeddedUrl = (url) => `\\"apiUrl\\":\\"${url}\\"`;
 
-/** The bundles of the web build in `dir` that embed `url`, with how often each does. */
-function bundlesCalling(dir, url) {
+/** The one bundle of the web build in `dir` that embeds `url`, once; null unless so. */
+function bundleCalling(dir, url) {
   const bundles = join(root, dir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(bundles)) return [];
-  return readdirSync(bundles)
+  if (!existsSync(bundles)) return null;
+  const found = readdirSync(bundles)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
       const file = join(bundles, name);
@@ -101,6 +98,7 @@ function bundlesCalling(dir, url) {
       return { file, text, count: text.split(embeddedUrl(url)).length - 1 };
     })
     .filter(({ count }) => count > 0);
+  return found.length === 1 && found[0].count === 1 ? found[0] : null;
 }
 
 /** Whether nothing listens on this loopback port. */

@@ -7,7 +7,7 @@ import { expect } from './fixtures';
 // the first page opens; the clock then runs as the real one does until a test moves it.
 
 /** Stops the page's clock where it is (a moment ahead: it goes on while we ask for it). */
-export async function pauseClock(page: Page): Promise<void> {
+async function pauseClock(page: Page): Promise<void> {
   await expect(async () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   }, 'the clock stops').toPass();

@@ -1,12 +1,5 @@
 export { test, expect } from './fixtures';
-export {
-  TestServer,
-  type Failure,
-  type Fault,
-  type HeldMatch,
-  type HeldRequest,
-  type LoggedRequest,
-} from './server';
+export { TestServer, type Fault, type LoggedRequest } from './server';
 export {
   LOGIN_PATH,
   SAMPLE_MFA_CODE,
@@ -22,4 +15,4 @@ export {
 export { snap } from './snap';
 export { alertDialog, expectAlert, pressAlertButton } from './alert';
 export { rgb } from './colours';
-export { pauseClock, typeThenPause } from './clock';
+export { typeThenPause } from './clock';

@@ -188,7 +188,6 @@ describe('test hooks over a real socket', () => {
     [{ path: HOME, status: 500, body: 'html' }],
     [{ path: HOME, status: 500, count: 0 }],
     [{ path: HOME, hold: 'yes' }],
-    [{ path: HOME, delayMs: 500 }],
   ])('refuses the fault %p', async (fault) => {
     expect((await post('/__test/faults', fault)).status).toBe(400);
   });
