@@ -50,6 +50,16 @@ describe('session', () => {
     expect(await getInstallId()).toBe(installId);
   });
 
+  it('clearing ends the session in memory even when the store refuses the delete', async () => {
+    setAccessToken('t', 3600);
+    const deleteItem = jest
+      .spyOn(mockStorage, 'deleteItem')
+      .mockRejectedValueOnce(new Error('disk'));
+    await expect(clearSession()).resolves.toBeUndefined();
+    expect(deleteItem).toHaveBeenCalledWith('ovra.refreshToken');
+    expect(getAccessToken()).toBeNull();
+  });
+
   it('creates the install identifier once, and replaces an empty one', async () => {
     const first = await getInstallId();
     expect(await getInstallId()).toBe(first);

@@ -61,5 +61,7 @@ export async function getInstallId(): Promise<string> {
 export async function clearSession(): Promise<void> {
   generation += 1;
   clearAccessToken();
-  await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
+  // The session ends now whatever the store answers: a delete it refuses (a failing disk) must
+  // not leave a signed-out user on the screens, nor turn a refused session into a storage error.
+  await secureStorage.deleteItem(REFRESH_TOKEN_KEY).catch(() => {});
 }

@@ -4,6 +4,10 @@ import { colors } from '../../ui/tokens';
 import './foregroundPresentation';
 import { pushService } from './pushService';
 
+// The test host stands in for Expo Go; these tests are of the phone app's own build.
+let mockInExpoGo = false;
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => mockInExpoGo }));
+
 jest.mock('expo-notifications', () => {
   const tokenListeners: ((token: { type: string; data: unknown }) => void)[] = [];
   return {
@@ -96,5 +100,21 @@ describe('the push service on the phone', () => {
     expect(pushService.takeLastTap()).toEqual({ id: 'n-1', data: { href: '/approvals' } });
     expect(lib.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
     expect(pushService.takeLastTap()).toBeNull();
+  });
+
+  it('is inert in Expo Go, which offers no remote push, and never loads the library there', () => {
+    // The library loads in Expo Go (it only warns), but its token calls fail there.
+    const loaded = jest.fn(() => ({ addPushTokenListener: jest.fn() }));
+    mockInExpoGo = true;
+    jest.isolateModules(() => {
+      jest.doMock('expo-notifications', loaded);
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      expect(require('./pushService').pushService).toBe(
+        require('./inertPushService').inertPushService,
+      );
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    mockInExpoGo = false;
+    expect(loaded).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { isRunningInExpoGo } from 'expo';
 import type * as NotificationsModule from 'expo-notifications';
 
 import { colors } from '../../ui/tokens';
@@ -12,10 +13,13 @@ type Notifications = typeof NotificationsModule;
 export const pushService: PushService = createPushService();
 
 function createPushService(): PushService {
+  // Expo Go on Android offers no remote push: there the library warns as it loads and its token
+  // listener throws, so the app runs without push instead of failing once signed in.
+  if (isRunningInExpoGo()) return inertPushService;
   let Notifications: Notifications;
   try {
-    // Loaded here rather than imported: in Expo Go the library throws as it loads, since remote
-    // push is not offered there, and the app then runs without push instead of not starting.
+    // Loaded here rather than imported, so that a library that cannot load leaves the app
+    // running without push instead of not starting.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     Notifications = require('expo-notifications') as Notifications;
   } catch {
