@@ -1,5 +1,5 @@
 import { checkShape } from './checkShape';
-import { shape } from './shape';
+import { shape, type Shape } from './shape';
 
 const { text, number, flag, id, oneOf, list, record, optional } = shape;
 
@@ -15,7 +15,7 @@ const reply = record({ rows: list(row), totals: record({ count: number() }) });
 const goodRow = { id: 1, name: 'Bolt', quantity: 2, status: 'open', out: false };
 
 /** The mismatches as "path: found ×off/seen", which is all a server's author needs. */
-function summary(value: unknown, s = reply, path = '') {
+function summary(value: unknown, s: Shape = reply, path = '') {
   return checkShape(value, s, path).map(
     ({ path: where, found, off, seen }) => `${where}: ${found.join('|')} ×${off}/${seen}`,
   );

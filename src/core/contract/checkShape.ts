@@ -1,4 +1,4 @@
-import type { Shape } from './shape';
+import { asRecord, hasOuterType, type Shape } from './shape';
 
 // Holds a reply to its shape the strict way a server is held to it: every field that is not
 // optional is present with its type. The screens themselves read replies tolerantly; this is for
@@ -37,10 +37,6 @@ function jsonType(value: unknown): string {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const TYPE_WORDS: Record<string, string> = {
   string: 'a text',
   number: 'a number',
@@ -71,32 +67,6 @@ export function describeShape(s: Shape): string {
   }
 }
 
-// Whether the value itself has the shape's type; what is inside a list or record is not looked at.
-function hasOuterType(value: unknown, s: Shape): boolean {
-  switch (s.kind) {
-    case 'text':
-      return typeof value === 'string';
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'flag':
-      return typeof value === 'boolean';
-    case 'id':
-      return (
-        (typeof value === 'number' && Number.isFinite(value)) ||
-        (typeof value === 'string' && value !== '')
-      );
-    case 'oneOf':
-      // A value the app has not heard of (a new status) is fine: it copes. Only the JSON type counts.
-      return s.values.some((known) => typeof known === typeof value);
-    case 'list':
-      return Array.isArray(value);
-    case 'record':
-      return isRecord(value);
-    case 'optional':
-      return value === undefined || value === null || hasOuterType(value, s.of);
-  }
-}
-
 function childPath(path: string, name: string): string {
   return path === '' ? name : `${path}.${name}`;
 }
@@ -122,8 +92,11 @@ function walk(value: unknown, s: Shape, path: string, tallies: Map<string, Tally
   if (s.kind === 'list') {
     for (const entry of value as unknown[]) walk(entry, s.of, `${path}[]`, tallies);
   } else if (s.kind === 'record') {
-    const fields = value as Record<string, unknown>;
+    const fields = asRecord(value) ?? {};
     for (const [name, field] of Object.entries(s.fields)) {
+      // A field owed only by some records ("dueLabel" by a debit) is not looked for in the others.
+      const owed = s.when[name];
+      if (owed && !owed(fields)) continue;
       walk(fields[name], field, childPath(path, name), tallies);
     }
   }

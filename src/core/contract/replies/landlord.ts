@@ -1,0 +1,49 @@
+import { shape } from '../shape';
+
+// Rent, arrears, leases and properties.
+
+const { text, number, id, list, record, optional } = shape;
+
+const landlordHref = text('/erp/landlord/arrears/1', '//elsewhere.test', 'https://elsewhere.test');
+
+/** GET /landlord: rent, arrears, leases ending soon and properties. */
+export const landlordShape = record({
+  summary: record({
+    collectedLabel: text('£41,250.00'),
+    arrearsLabel: text('£4,830.00'),
+    collectionRate: number(),
+  }),
+  arrears: list(
+    record({
+      id: id(),
+      renter: text('Nia Okafor'),
+      house: text('Flat 2'),
+      property: text('Quayside Court'),
+      arrearsLabel: text('£1,450.00'),
+      href: landlordHref,
+    }),
+    6,
+  ),
+  expiring: list(
+    record({
+      id: id(),
+      renter: text('Tom Reyes'),
+      house: text('Unit 4'),
+      monthlyRentLabel: text('£950.00'),
+      daysToExpiry: number(),
+      href: landlordHref,
+    }),
+    6,
+  ),
+  properties: list(
+    record({
+      id: id(),
+      name: text('Quayside Court'),
+      location: optional(text('Harbour Road')),
+      occupied: number(),
+      units: number(),
+      href: landlordHref,
+    }),
+    6,
+  ),
+});
