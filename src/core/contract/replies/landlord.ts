@@ -1,10 +1,17 @@
-import { shape } from '../shape';
+import { shape, type Infer } from '../shape';
 
-// Rent, arrears, leases and properties.
+// Rent, arrears, leases ending soon and occupancy, read-only. The server works out every figure
+// and chooses the rows; rows are drawn in the order sent, also those without an id: nothing is
+// ever sent back for them, so an id only tells rows apart. A missing number reads as null.
 
 const { text, number, id, list, record, optional } = shape;
 
-const landlordHref = text('/erp/landlord/arrears/1', '//elsewhere.test', 'https://elsewhere.test');
+// The web page's path as sent: only a text is a path; whether it opens is the opener's question.
+const landlordHref = text(
+  '/erp/landlord/arrears/1',
+  '//elsewhere.test',
+  'https://elsewhere.test',
+).strict();
 
 /** GET /landlord: rent, arrears, leases ending soon and properties. */
 export const landlordShape = record({
@@ -39,7 +46,7 @@ export const landlordShape = record({
     record({
       id: id(),
       name: text('Quayside Court'),
-      location: optional(text('Harbour Road')),
+      location: optional(text('Harbour Road'), null),
       occupied: number(),
       units: number(),
       href: landlordHref,
@@ -47,3 +54,5 @@ export const landlordShape = record({
     6,
   ),
 });
+
+export type Landlord = Infer<typeof landlordShape>;
