@@ -1,14 +1,15 @@
-import * as Notifications from 'expo-notifications';
+import type { Notification } from 'expo-notifications';
 
 import { colors } from '../../ui/tokens';
 import './foregroundPresentation';
+import * as Notifications from './notifications';
 import { pushService } from './pushService';
 
 // The test host stands in for Expo Go; these tests are of the phone app's own build.
 let mockInExpoGo = false;
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => mockInExpoGo }));
 
-jest.mock('expo-notifications', () => {
+jest.mock('./notifications', () => {
   const tokenListeners: ((token: { type: string; data: unknown }) => void)[] = [];
   return {
     AndroidImportance: { DEFAULT: 5, HIGH: 6 },
@@ -43,7 +44,7 @@ describe('the push service on the phone', () => {
   it('shows notifications that arrive while the app is open as a silent banner, set at start', async () => {
     expect(lib.setNotificationHandler).toHaveBeenCalledTimes(1);
     const handler = lib.setNotificationHandler.mock.calls[0][0];
-    await expect(handler?.handleNotification({} as Notifications.Notification)).resolves.toEqual({
+    await expect(handler?.handleNotification({} as Notification)).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: false,
@@ -107,7 +108,7 @@ describe('the push service on the phone', () => {
     const loaded = jest.fn(() => ({ addPushTokenListener: jest.fn() }));
     mockInExpoGo = true;
     jest.isolateModules(() => {
-      jest.doMock('expo-notifications', loaded);
+      jest.doMock('./notifications', loaded);
       /* eslint-disable @typescript-eslint/no-require-imports */
       expect(require('./pushService').pushService).toBe(
         require('./inertPushService').inertPushService,

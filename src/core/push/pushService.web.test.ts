@@ -9,6 +9,9 @@ import { usePushNotifications } from './usePushNotifications';
 jest.mock('expo-notifications', () => {
   throw new Error('The notifications library was loaded');
 });
+jest.mock('./notifications', () => {
+  throw new Error('The notifications library was loaded');
+});
 jest.mock('./pushService', () => jest.requireActual('./pushService.web'));
 jest.mock('../api', () => ({ api: jest.fn() }));
 jest.mock('../sessionStore', () => ({ getInstallId: async () => 'install-1' }));
