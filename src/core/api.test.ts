@@ -12,7 +12,10 @@ jest.mock('./secureStorage', () => ({
     return mockStorage;
   },
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => '7f0c8d1e-3b2a-4c5d-8e9f-0a1b2c3d4e5f' }));
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: { randomUUID: () => '7f0c8d1e-3b2a-4c5d-8e9f-0a1b2c3d4e5f' },
+}));
 jest.mock('./config', () => ({
   ...jest.requireActual('./config'),
   configuredApiUrl: () => mockConfig.apiUrl,

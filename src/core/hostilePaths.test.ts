@@ -40,7 +40,10 @@ jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => ({ canGoBack: () => false, back: jest.fn(), replace: jest.fn() }),
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => '7f0c8d1e-3b2a-4c5d-8e9f-0a1b2c3d4e5f' }));
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: { randomUUID: () => '7f0c8d1e-3b2a-4c5d-8e9f-0a1b2c3d4e5f' },
+}));
 
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 beforeEach(() => opened.mockClear());

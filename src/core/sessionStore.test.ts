@@ -17,7 +17,10 @@ jest.mock('./secureStorage', () => ({
     return mockStorage;
   },
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockUuid}` }));
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: { randomUUID: () => `uuid-${++mockUuid}` },
+}));
 
 beforeEach(() => mockStorage.entries.clear());
 

@@ -14,8 +14,11 @@ jest.mock('../secureStorage', () => ({
     return mockStorage;
   },
 }));
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+jest.mock('expo-crypto/build/ExpoCrypto', () => ({
+  __esModule: true,
+  default: {
+    randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+  },
 }));
 jest.mock('../config', () => ({
   requestTimeoutMs: () => 30_000,
