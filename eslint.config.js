@@ -61,6 +61,31 @@ const routeZones = routeFiles.flatMap((file) => {
   ];
 });
 
+// The local server: app.ts assembles it, the store keeps the sessions and the areas it is given,
+// and each area in server/areas/ knows only the core below it, the Area type and shared/.
+const serverAreas = readdirSync(resolve('server/areas'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const serverZones = [
+  ...serverAreas.map((area) => ({
+    target: `./server/areas/${area}`,
+    from: './server/areas',
+    except: [...new Set([`./${area}`, './shared']), './area.ts'],
+    message: 'An area never imports another area’s folder; move what they share to areas/shared/.',
+  })),
+  ...['./server/app.ts', './server/store.ts', './server/serve.ts'].map((from) => ({
+    target: './server/areas',
+    from,
+    message: 'Areas sit below the store and the app, which hand them what they need.',
+  })),
+  {
+    target: './server/store.ts',
+    from: './server/areas',
+    except: ['./area.ts'],
+    message: 'The store is handed its list of areas; it imports none of them.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -91,6 +116,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests, and the areas' sign-in helper for them, start a whole server to drive it.
+    files: ['server/**'],
+    ignores: ['**/*.test.ts', 'server/areas/shared/testUsers.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: serverZones }] },
+  },
+  {
     // The API client and the session store run below every component.
     files: ['src/core/api.ts', 'src/core/sessionStore.ts'],
     rules: {
@@ -109,6 +140,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Modules that import each other, however far round, cannot be read or moved one at a time.
+    // The rule follows the imports that run (a circle of `import type` alone is gone at run time;
+    // the server's zones above refuse those too). Tests are left out: nothing imports a test, so
+    // none closes a circle, and walking the graph from each of them took most of the rule's time.
+    files: ['src/**', 'server/**', 'scripts/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '.ci/**', '*.config.*'],

@@ -1,5 +1,6 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 
+import { areas as allAreas } from './areas';
 import type { ListedArea } from './areas/area';
 import type { DirectoryData } from './directory';
 import type { AppEnv } from './env';
@@ -59,7 +60,7 @@ export function storeFor(options: AppOptions): Store {
         now: options.now,
         directory: options.directory,
       },
-      options.areas,
+      options.areas ?? allAreas,
     )
   );
 }

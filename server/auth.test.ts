@@ -1,3 +1,4 @@
+import { areas } from './areas';
 import { Store } from './store';
 import { CODE, PASSWORD, testServer } from './testSupport';
 
@@ -381,7 +382,7 @@ describe('bad requests', () => {
   });
 
   it('answers an uncaught failure with a JSON 500 and keeps serving', async () => {
-    const store = new Store({ accessTtlSeconds: 900, mfaCode: CODE });
+    const store = new Store({ accessTtlSeconds: 900, mfaCode: CODE }, areas);
     const broken = testServer({ store });
     jest.spyOn(store.directory, 'findUser').mockImplementationOnce(() => {
       throw new Error('disk on fire');

@@ -1,6 +1,6 @@
 import type { HttpBindings } from '@hono/node-server';
 
-import type { Session } from './store';
+import type { Session } from './session';
 
 // Requests served by the Node adapter carry its socket bindings; requests made with
 // `app.request()` in tests may pass a stand-in or nothing at all.

@@ -1,14 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { ListedArea, LiveArea } from './areas/area';
-import { areas as allAreas } from './areas';
-import {
-  Directory,
-  type CompanyRecord,
-  type DirectoryData,
-  type MembershipRecord,
-  type UserRecord,
-} from './directory';
+import { Directory, type DirectoryData, type MembershipRecord, type UserRecord } from './directory';
+import type { EndReason, Session } from './session';
 import { SignInAttempts } from './signInAttempts';
 
 export type StoreOptions = {
@@ -18,21 +12,6 @@ export type StoreOptions = {
   now?: () => number;
   // The people who can sign in, when not the sample directory.
   directory?: DirectoryData;
-};
-
-export type EndReason = 'signed_out' | 'refresh_reused' | 'signed_in_again';
-
-export type Session = {
-  id: string;
-  user: UserRecord;
-  membership: MembershipRecord;
-  company: CompanyRecord;
-  installId: string;
-  deviceName: string | null;
-  appVersion: string | null;
-  platform: string | null;
-  refreshToken: string;
-  ended: EndReason | null;
 };
 
 export type TokenPair = { accessToken: string; refreshToken: string; accessExpiresIn: number };
@@ -52,7 +31,8 @@ function token(prefix: string): string {
 }
 
 // Sessions and business data: the sign-in directory, the sessions with their tokens and push
-// registrations, and every area's state. `reset` brings it all back to the sample data.
+// registrations, and the state of the areas it is given. `reset` brings it all back to the
+// sample data.
 export class Store {
   readonly options: StoreOptions;
   readonly directory: Directory;
@@ -65,7 +45,7 @@ export class Store {
   private accessTokens = new Map<string, { session: Session; expiresAt: number }>();
   private push = new Map<string, PushRegistration>();
 
-  constructor(options: StoreOptions, areas: ListedArea[] = allAreas) {
+  constructor(options: StoreOptions, areas: readonly ListedArea[]) {
     this.options = options;
     this.directory = new Directory(options.directory);
     this.areas = areas.map((area) => area.start(this.directory));

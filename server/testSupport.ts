@@ -1,5 +1,6 @@
 // Helpers for the server's own tests.
 import { createApp, type AppOptions } from './app';
+import { areas } from './areas';
 import { sampleDirectory, type DirectoryData } from './directory';
 import type { AppBindings } from './env';
 import { Store } from './store';
@@ -52,7 +53,7 @@ export function testServer(options: AppOptions = {}) {
         now: () => clock,
         directory: options.directory ?? QUICK_DIRECTORY,
       },
-      options.areas,
+      options.areas ?? areas,
     );
   const app = createApp({ testHooks: true, ...options, store });
 

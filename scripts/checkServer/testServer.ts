@@ -1,5 +1,4 @@
 import { createApp } from '../../server/app';
-import { Store } from '../../server/store';
 import { CODE, PASSWORD, QUICK_DIRECTORY } from '../../server/testSupport';
 import type { Fetch } from './client';
 
@@ -10,8 +9,7 @@ export const BASE_URL = 'http://server.test';
 
 /** A fetch that the local server answers, fresh for every call of this. */
 export function localServer(accessTtlSeconds = 900): Fetch {
-  const store = new Store({ accessTtlSeconds, mfaCode: CODE, directory: QUICK_DIRECTORY });
-  const app = createApp({ store });
+  const app = createApp({ accessTtlSeconds, mfaCode: CODE, directory: QUICK_DIRECTORY });
   return async (url, init) => app.request(url, init);
 }
 

@@ -2,9 +2,9 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../../env';
 import { HttpError } from '../../http';
-import type { Session } from '../../store';
+import type { Session } from '../../session';
 import type { AreaContext } from '../area';
-import { allowed, usesOnMobile } from '../sales/rights';
+import { allowed, usesOnMobile } from '../shared/rights';
 import { SECTIONS, type BiState, type SectionName } from './sampleData';
 
 // Reading the business-intelligence sections.

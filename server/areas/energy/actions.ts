@@ -1,5 +1,5 @@
 import { HttpError, type JsonObject } from '../../http';
-import type { Session } from '../../store';
+import type { Session } from '../../session';
 import { currentShift, drawerOf, pumpsNotDone, soldMl, tankFigures, type Drawer } from './figures';
 import { litresLabel, litresText, money } from './format';
 import { canClose, canOperate } from './rights';

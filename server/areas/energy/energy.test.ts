@@ -1,4 +1,4 @@
-import { signedInServer } from '../sales/testUsers';
+import { signedInServer } from '../shared/testUsers';
 
 // lee works Northwind's shifts but may not close them, and runs Harbour as its administrator.
 type Who = 'ada' | 'sam' | 'olu' | 'lee' | 'kim' | 'leeAtHarbour';

@@ -1,7 +1,6 @@
-import { currencyPrefix } from '../sales/format';
-import { penceLabel } from '../sales/ledger';
+import { currencyPrefix, penceLabel } from '../shared/money';
 
-// Litres and prices as the phone shows them; money goes through the sales area's labels, so a
+// Litres and prices as the phone shows them; money goes through the areas' shared labels, so a
 // shift's takings read like every other amount of the company.
 
 let litresFormat: Intl.NumberFormat | null = null;

@@ -1,5 +1,5 @@
-import type { Session } from '../../store';
-import { allowed } from '../sales/rights';
+import type { Session } from '../../session';
+import { allowed } from '../shared/rights';
 
 // Seeing the stations and their shifts.
 export const VIEW_ENERGY = 'energy.view';

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../../env';
 import { HttpError, readJsonObject } from '../../http';
-import type { Session } from '../../store';
+import type { Session } from '../../session';
 import type { AreaContext } from '../area';
 import { applyAction } from './actions';
 import { currentShift } from './figures';

@@ -1,4 +1,4 @@
-import { dateLabel } from '../sales/format';
+import { dateLabel } from '../shared/dates';
 import {
   currentShift,
   drawerOf,

@@ -1,6 +1,6 @@
 import type { WebPage } from '../../html';
-import { dateLabel } from '../sales/format';
 import type { AreaContext } from '../area';
+import { dateLabel } from '../shared/dates';
 import { drawerOf, soldMl, tankFigures } from './figures';
 import { litresLabel, litresText, money, signedLitres } from './format';
 import type { EnergyState } from './sampleData';

@@ -1,6 +1,6 @@
 import { HttpError, type JsonObject } from '../../http';
-import type { Session } from '../../store';
-import { penceLabel } from '../sales/ledger';
+import type { Session } from '../../session';
+import { penceLabel } from '../shared/money';
 import { canManage } from './rights';
 import type {
   HotelState,

@@ -1,6 +1,6 @@
 import { HttpError } from '../../http';
-import type { Session } from '../../store';
-import { allowed, usesOnMobile } from '../sales/rights';
+import type { Session } from '../../session';
+import { allowed, usesOnMobile } from '../shared/rights';
 
 // Checking guests in and out and working the housekeeping queue. Every member of a company that
 // runs the front desk on the phone sees it.

@@ -1,5 +1,5 @@
-import { dateLabel } from '../sales/format';
-import { penceLabel } from '../sales/ledger';
+import { dateLabel } from '../shared/dates';
+import { penceLabel } from '../shared/money';
 import { BUSINESS_DAY, type HotelState, type PropertyRecord, type RoomRecord } from './sampleData';
 
 // The front desk as the phone reads it, worked out from the stored rooms, reservations, folios

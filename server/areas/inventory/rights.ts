@@ -1,5 +1,5 @@
-import type { Session } from '../../store';
-import { allowed, usesOnMobile } from '../sales/rights';
+import type { Session } from '../../session';
+import { allowed, usesOnMobile } from '../shared/rights';
 
 // Seeing what the stores hold, what it is worth and how it moved.
 export const VIEW_STOCK = 'inventory.view';

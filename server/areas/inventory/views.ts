@@ -1,4 +1,4 @@
-import { penceLabel } from '../sales/ledger';
+import { penceLabel } from '../shared/money';
 import type { CompanyStock, StockItem, Warehouse } from './sampleData';
 
 // The stock lists send at most this many rows; the count of all matches goes with them.

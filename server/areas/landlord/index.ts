@@ -1,5 +1,5 @@
 import { defineArea } from '../area';
-import { today } from '../sales/format';
+import { today } from '../shared/dates';
 import { landlordRoutes } from './routes';
 import { samplePortfolios, type LandlordState } from './sampleData';
 import { landlordPage } from './webPages';

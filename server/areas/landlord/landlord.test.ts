@@ -1,4 +1,4 @@
-import { signedInServer } from '../sales/testUsers';
+import { signedInServer } from '../shared/testUsers';
 
 type Row = Record<string, unknown>;
 type Answer = {

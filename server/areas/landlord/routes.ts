@@ -3,8 +3,8 @@ import { Hono } from 'hono';
 import type { AppEnv } from '../../env';
 import { HttpError } from '../../http';
 import type { AreaContext } from '../area';
-import { today } from '../sales/format';
-import { usesOnMobile } from '../sales/rights';
+import { today } from '../shared/dates';
+import { usesOnMobile } from '../shared/rights';
 import type { LandlordState } from './sampleData';
 import { landlordView, managedBy } from './views';
 

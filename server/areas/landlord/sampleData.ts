@@ -1,4 +1,4 @@
-import { addDays } from '../sales/format';
+import { addDays } from '../shared/dates';
 
 // Each sample company's rental portfolio: its properties, the leases on their houses and flats,
 // and who manages which property. Money is in minor units (cents) of the company's currency.

@@ -1,5 +1,5 @@
-import type { Session } from '../../store';
-import { penceLabel } from '../sales/ledger';
+import type { Session } from '../../session';
+import { penceLabel } from '../shared/money';
 import type { Lease, Portfolio, Property } from './sampleData';
 
 // Leases ending within this many days are listed as ending soon.

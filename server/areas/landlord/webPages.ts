@@ -1,7 +1,7 @@
 import type { WebPage } from '../../html';
 import type { AreaContext } from '../area';
-import { dateLabel, today } from '../sales/format';
-import { penceLabel } from '../sales/ledger';
+import { dateLabel, today } from '../shared/dates';
+import { penceLabel } from '../shared/money';
 import type { LandlordState, Lease } from './sampleData';
 import { daysBetween } from './views';
 

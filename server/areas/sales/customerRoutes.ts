@@ -5,10 +5,13 @@ import { Hono } from 'hono';
 
 import type { AppEnv } from '../../env';
 import { HttpError, readJsonObject } from '../../http';
-import type { Session } from '../../store';
+import type { Session } from '../../session';
 import type { AreaContext } from '../area';
-import { partyHref, present, sameId } from './documents';
-import { dateLabel } from './format';
+import { dateLabel } from '../shared/dates';
+import { sameId } from '../shared/ids';
+import { penceLabel } from '../shared/money';
+import { allowed } from '../shared/rights';
+import { partyHref, present } from './documents';
 import {
   accountOf,
   balanceIn,
@@ -16,12 +19,11 @@ import {
   kindNames,
   openItems,
   payableItems,
-  penceLabel,
   statementOf,
   type Account,
 } from './ledger';
 import { recordReceipt } from './receipts';
-import { allowed, RECORD_RECEIPTS } from './rights';
+import { RECORD_RECEIPTS } from './rights';
 import { booksOf, currencyOf, ledgerOf, type SalesState } from './state';
 
 export const CUSTOMER_NOT_FOUND = 'That customer was not found.';

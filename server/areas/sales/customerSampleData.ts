@@ -3,8 +3,8 @@
 // terms, the open items of the ledger and the bank and cash accounts that payments go into.
 // Invoices issued in the books join the ledger as open items of their own.
 
+import { addDays } from '../shared/dates';
 import { totalsOf } from './documents';
-import { addDays } from './format';
 import type { AccountTerms, BankAccount, CompanyLedger, LedgerItem } from './ledger';
 import { sampleBooks, type PartyRecord, type SalesBooks } from './sampleData';
 

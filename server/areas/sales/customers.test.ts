@@ -1,4 +1,4 @@
-import { signedInServer } from './testUsers';
+import { signedInServer } from '../shared/testUsers';
 
 type Row = Record<string, unknown>;
 type Item = { id: number; number: string; open: number; openLabel: string };

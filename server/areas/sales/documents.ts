@@ -1,7 +1,7 @@
 // What the area's routes, pages and PDFs share: the kinds of document, where each one's page
 // lives in the web application, and a document's totals and party.
 
-import { moneyLabel } from './format';
+import { moneyLabel } from '../shared/money';
 import type {
   CompanyBooks,
   DocumentKind,
@@ -72,13 +72,6 @@ export function isViewableKind(kind: unknown): kind is DocumentKind {
 
 // Company letters inside numbers, so two companies never share a number or a page.
 export const companyMarks: Record<string, string> = { northwind: '', harbour: 'H', kestrel: 'K' };
-
-// Identifiers arrive as numbers from JSON bodies and as text from query strings.
-export function sameId(id: number, wanted: unknown): boolean {
-  return (
-    (typeof wanted === 'number' || typeof wanted === 'string') && String(id) === String(wanted)
-  );
-}
 
 export function documentHref(record: DocumentRecord): string {
   return `${documentKinds[record.kind].webPath}/${encodeURIComponent(record.number)}`;

@@ -1,4 +1,4 @@
-import { signedInServer } from './testUsers';
+import { signedInServer } from '../shared/testUsers';
 
 const API = '/api/mobile/v1';
 

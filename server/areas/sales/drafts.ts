@@ -3,8 +3,7 @@
 // rate the phone sends, since a supplier's tax is on the supplier's quote.
 
 import { HttpError, type JsonObject } from '../../http';
-import { isIsoDay } from './format';
-import { sameId } from './documents';
+import { sameId } from '../shared/ids';
 import type { CompanyBooks, DocumentKind, DocumentRecord, LineRecord } from './sampleData';
 
 export type DraftSide = 'sales' | 'purchases';
@@ -40,6 +39,18 @@ const permissions: Record<string, { key: string; what: string }> = {
   purchase_order: { key: 'purchases.manage', what: 'purchase orders' },
   purchase_quotation: { key: 'purchases.manage', what: 'requests for quote' },
 };
+
+// A real calendar day written YYYY-MM-DD: read in UTC and written back, it gives the same text.
+function isIsoDay(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const [year, month, day] = text.split('-').map(Number);
+  // setUTCFullYear, unlike Date.UTC, takes years below 100 as they are.
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -3,8 +3,9 @@
 // view, the receipts form, the customer lists and the customer report PDFs all read balances from
 // here, so a payment shows everywhere at once.
 
+import { dateLabel } from '../shared/dates';
+import { penceLabel } from '../shared/money';
 import { companyMarks } from './documents';
-import { dateLabel, moneyLabel } from './format';
 import type { PartyRecord } from './sampleData';
 
 export type LedgerItemKind = 'invoice' | 'credit_note' | 'receipt';
@@ -54,11 +55,6 @@ export function convert(pence: number, from: string, to: string): number {
   const [a, b] = [RATES[from], RATES[to]];
   if (from === to || !a || !b) return pence;
   return Math.round((pence * a) / b);
-}
-
-// "£1,250.50", "-€25.00"; the bare figure for a company without a currency.
-export function penceLabel(pence: number, currency: string): string {
-  return `${pence < 0 ? '-' : ''}${moneyLabel(Math.abs(pence) / 100, currency || undefined)}`;
 }
 
 export function isDebit(item: LedgerItem): boolean {

@@ -4,8 +4,8 @@
 // remembered, so the same identifier may still succeed later.
 
 import { HttpError, type JsonObject } from '../../http';
-import { sameId } from './documents';
-import { today } from './format';
+import { today } from '../shared/dates';
+import { sameId } from '../shared/ids';
 import { nextReceiptNumber, payableItems, settle, type Account, type LedgerItem } from './ledger';
 import { booksOf, ledgerOf, type SalesState } from './state';
 

@@ -1,9 +1,10 @@
 // What goes on each PDF the area hands out: a document of any viewable kind, a customer's
 // statement and a customer's payment follow-up letter.
 
-import { dateLabel, moneyLabel } from './format';
+import { dateLabel } from '../shared/dates';
+import { moneyLabel, penceLabel } from '../shared/money';
 import { documentKinds, lineNet, partyOf, totalsOf, WALK_IN } from './documents';
-import { balanceIn, isDebit, itemLine, openItems, penceLabel, type Account } from './ledger';
+import { balanceIn, isDebit, itemLine, openItems, type Account } from './ledger';
 import type { PdfContent } from './pdf';
 import type { CompanyBooks, DocumentRecord, PartyRecord } from './sampleData';
 

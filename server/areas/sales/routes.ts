@@ -4,6 +4,10 @@ import type { Directory } from '../../directory';
 import type { AppEnv } from '../../env';
 import { HttpError, readJsonObject } from '../../http';
 import type { AreaContext } from '../area';
+import { dateLabel } from '../shared/dates';
+import { sameId } from '../shared/ids';
+import { moneyLabel, penceLabel } from '../shared/money';
+import { allowed } from '../shared/rights';
 import {
   documentHref,
   isViewableKind,
@@ -12,18 +16,16 @@ import {
   partyHref,
   partyOf,
   present,
-  sameId,
   totalLabel,
   totalsOf,
   WALK_IN,
 } from './documents';
-import { dateLabel, moneyLabel } from './format';
 import { PDF_PATH, openToken, signedPdfPath } from './links';
 import { buildPdf } from './pdf';
 import { customerRoutes, CUSTOMER_NOT_FOUND } from './customerRoutes';
-import { accountOf, balanceIn, penceLabel } from './ledger';
+import { accountOf, balanceIn } from './ledger';
 import { customerReport, documentReport, isReportKind, type Report } from './reports';
-import { ACCOUNTING_REPORTS, allowed } from './rights';
+import { ACCOUNTING_REPORTS } from './rights';
 import { readDraft } from './drafts';
 import type { CompanyLedger } from './ledger';
 import type { CompanyBooks, DocumentKind, ItemRecord, PartyRecord } from './sampleData';

@@ -1,4 +1,4 @@
-import { signedInServer } from './testUsers';
+import { signedInServer } from '../shared/testUsers';
 
 type Row = Record<string, unknown> & { id: number };
 type List = { rows: Row[]; shown: number; total: number; truncated: boolean };

@@ -3,7 +3,7 @@
 // lists, so every start gives the same records. The area copies all of it on start and on every
 // test reset, so nothing here is ever changed.
 
-import { addDays } from './format';
+import { addDays } from '../shared/dates';
 
 export type DocumentKind =
   | 'sales_quotation'

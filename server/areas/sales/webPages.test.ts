@@ -1,4 +1,4 @@
-import { signedInServer } from './testUsers';
+import { signedInServer } from '../shared/testUsers';
 
 describe('pages of the sales and purchasing records', () => {
   it('serves a page for every href of every list, a new draft’s too', async () => {

@@ -1,8 +1,9 @@
 import type { WebPage } from '../../html';
 import type { AreaContext } from '../area';
+import { dateLabel } from '../shared/dates';
+import { moneyLabel, penceLabel } from '../shared/money';
 import { documentHref, documentKinds, partyHref, partyOf, totalLabel, WALK_IN } from './documents';
-import { dateLabel, moneyLabel } from './format';
-import { accountOf, balanceIn, penceLabel } from './ledger';
+import { accountOf, balanceIn } from './ledger';
 import { ledgerOf, type SalesState } from './state';
 
 // The page behind each document `href` of the lists and the document view.

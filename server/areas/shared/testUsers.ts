@@ -1,4 +1,4 @@
-// For this area's tests: a server with sample users signed in, and calls made as each of them.
+// For the areas' tests: a server with sample users signed in, and calls made as each of them.
 import { testServer } from '../../testSupport';
 
 const API = '/api/mobile/v1';
