@@ -7,6 +7,7 @@ import { showAlert, type AlertButton } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { CatalogRecord } from '../../core/endpoints/catalog';
 import { useSaveDocument, type SavedDocument } from '../../core/endpoints/documentSaves';
+import { mayRaise } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
 import { documentRoute } from '../../navigation/routes';
 import {
@@ -45,9 +46,9 @@ const DATE_KEYBOARD = Platform.select({
 export default function Compose() {
   const { kind } = useLocalSearchParams<{ kind?: string | string[] }>();
   const config = composeConfig(kind);
-  const { allowed, hasWorkspace } = useAuth();
+  const auth = useAuth();
 
-  if (!(hasWorkspace(config.workspace) && allowed(config.permission))) {
+  if (!mayRaise(config.kind, auth)) {
     return (
       <ScrollPage>
         <Card tone="warn">
