@@ -17,6 +17,14 @@ export { InfoRow, type InfoRowProps } from './InfoRow';
 export { toneInk, type FigureTone } from './tones';
 export { SideFigure, SideNote } from './SideFigure';
 export { Row, rowStyles, type RowProps } from './Row';
+export {
+  StackedWords,
+  WordsRow,
+  type SideWord,
+  type StackedWordsProps,
+  type WordLine,
+  type WordsRowProps,
+} from './WordsRow';
 export { Tile, type TileProps } from './Tile';
 export { CompactButton, type CompactButtonLook, type CompactButtonProps } from './CompactButton';
 export { TextLink, type TextLinkProps } from './TextLink';

@@ -23,9 +23,9 @@ import {
   radius,
   ScrollPage,
   space,
+  StackedWords,
   text,
 } from '../../ui';
-import { upperLine } from '../../ui/upperLine';
 import { composeConfig, type ComposeConfig } from './configurations';
 import { todayUtc } from './dates';
 import { estimate } from './estimate';
@@ -146,10 +146,12 @@ function ComposeForm({ config }: { config: ComposeConfig }) {
           style={({ pressed }) => [styles.partyField, pressed && styles.partyPressed]}
         >
           {party ? (
-            <>
-              <Text style={styles.partyName}>{partyNote ? upperLine(party.name) : party.name}</Text>
-              {partyNote ? <Text style={text.small}>{partyNote}</Text> : null}
-            </>
+            <StackedWords
+              lines={[
+                { text: party.name, style: styles.partyName },
+                partyNote ? { text: partyNote, style: text.small } : null,
+              ]}
+            />
           ) : (
             <Text style={styles.placeholder}>{config.partyPlaceholder}</Text>
           )}
