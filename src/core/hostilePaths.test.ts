@@ -344,7 +344,7 @@ describe('the landlord rows', () => {
         createElement(Landlord),
       ),
     );
-    await screen.findByText('Renter 0/ ');
+    await screen.findByText('Renter 0/');
 
     const links = screen.getAllByRole('link');
     // Every path that begins with "/" makes a link, and nothing else does.

@@ -63,3 +63,8 @@ export function recordsWithIds(
     return [{ id, fields }];
   });
 }
+
+/** The `warnings` of an action's reply: its texts, in order; anything else is left out. */
+export function readWarnings(reply: unknown): string[] {
+  return textsOf(record(reply)?.warnings);
+}

@@ -1,4 +1,11 @@
-import { isDocumentKind, kindLabel, listRouteOf, partyTitle } from './kinds';
+import {
+  isDocumentKind,
+  kindLabel,
+  listRouteOf,
+  mayRaise,
+  partyTitle,
+  type RaisedKind,
+} from './kinds';
 
 describe('document kinds', () => {
   it.each([
@@ -25,5 +32,26 @@ describe('document kinds', () => {
       party,
       route,
     ]);
+  });
+});
+
+describe('raising a kind', () => {
+  const access = (permissions: string[], workspaces: string[]) => ({
+    allowed: (permission: string) => permissions.includes(permission),
+    hasWorkspace: (workspace: string) => workspaces.includes(workspace),
+  });
+
+  it.each<[RaisedKind, string[], string[], boolean]>([
+    ['sales_quotation', ['quotes.create'], ['crm'], true],
+    ['sales_quotation', ['quotes.create'], [], false],
+    ['sales_quotation', ['orders.create'], ['crm'], false],
+    ['sales_order', ['orders.create'], ['crm'], true],
+    ['purchase_quotation', ['purchases.manage'], ['purchases'], true],
+    ['purchase_order', ['purchases.manage'], ['purchases'], true],
+    // Each side by its own workspace.
+    ['purchase_order', ['purchases.manage'], ['crm'], false],
+    ['sales_order', ['orders.create', 'purchases.manage'], ['purchases'], false],
+  ])('%s with %j in %j: %p', (kind, permissions, workspaces, raised) => {
+    expect(mayRaise(kind, access(permissions, workspaces))).toBe(raised);
   });
 });

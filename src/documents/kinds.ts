@@ -41,3 +41,34 @@ export function partyTitle(kind: unknown): 'Supplier' | 'Customer' {
 export function listRouteOf(kind: unknown): typeof routes.sales | typeof routes.purchases {
   return isSupplierKind(kind) ? routes.purchases : routes.sales;
 }
+
+/** The kinds the phone raises as drafts: through the composer, from the lists and Home. */
+export type RaisedKind = Extract<
+  DocumentKind,
+  'sales_quotation' | 'sales_order' | 'purchase_quotation' | 'purchase_order'
+>;
+
+/** What raising a kind takes: its workspace switched on for the phone, and a permission. */
+export type Raising = { workspace: string; permission: string };
+
+/**
+ * Who may raise which kind. The lists offer a kind by its permission alone; Home and the
+ * composer ask for the workspace too (`mayRaise`).
+ */
+export const raising: Readonly<Record<RaisedKind, Readonly<Raising>>> = Object.freeze({
+  sales_quotation: { workspace: 'crm', permission: 'quotes.create' },
+  sales_order: { workspace: 'crm', permission: 'orders.create' },
+  purchase_quotation: { workspace: 'purchases', permission: 'purchases.manage' },
+  purchase_order: { workspace: 'purchases', permission: 'purchases.manage' },
+});
+
+export type Access = {
+  allowed: (permission: string) => boolean;
+  hasWorkspace: (workspace: string) => boolean;
+};
+
+/** Whether the company has the kind's workspace on the phone and the user its permission. */
+export function mayRaise(kind: RaisedKind, { allowed, hasWorkspace }: Access): boolean {
+  const { workspace, permission } = raising[kind];
+  return hasWorkspace(workspace) && allowed(permission);
+}

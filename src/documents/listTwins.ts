@@ -1,7 +1,7 @@
 import { purchasesListQuery, salesListQuery, type DocumentListRow } from '../core/endpoints/sales';
 import type { Tone } from '../ui';
 import { secondaryLine } from '../ui/secondaryLine';
-import type { DocumentKind } from './kinds';
+import { raising, type DocumentKind, type RaisedKind } from './kinds';
 
 // The sales and purchases lists are one screen told twice: everything in which they differ is
 // in this table, and `DocumentList` draws whichever it is given.
@@ -13,7 +13,12 @@ export type ListView = {
   kind: DocumentKind | null;
 };
 
-export type NewDocumentButton = { label: string; kind: DocumentKind; permission: string };
+export type NewDocumentButton = { label: string; kind: RaisedKind; permission: string };
+
+/** A new-document button of a list: offered by the kind's permission alone. */
+function newDocument(label: string, kind: RaisedKind): NewDocumentButton {
+  return { label, kind, permission: raising[kind].permission };
+}
 
 export type SubtitlePart = keyof Pick<DocumentListRow, 'customer' | 'supplier' | 'phone' | 'date'>;
 
@@ -55,8 +60,8 @@ export const salesTwin: ListTwin = Object.freeze<ListTwin>({
   subtitleParts: ['customer', 'phone', 'date'],
   statusTone: plain,
   newDocuments: [
-    { label: 'Quotation', kind: 'sales_quotation', permission: 'quotes.create' },
-    { label: 'Sales order', kind: 'sales_order', permission: 'orders.create' },
+    newDocument('Quotation', 'sales_quotation'),
+    newDocument('Sales order', 'sales_order'),
   ],
   oneLineButtons: false,
   views: [
@@ -77,8 +82,8 @@ export const purchasesTwin: ListTwin = Object.freeze<ListTwin>({
   statusTone: purchaseTone,
   // Both by the one permission: the pair shows or neither does.
   newDocuments: [
-    { label: 'Request for quote', kind: 'purchase_quotation', permission: 'purchases.manage' },
-    { label: 'Purchase order', kind: 'purchase_order', permission: 'purchases.manage' },
+    newDocument('Request for quote', 'purchase_quotation'),
+    newDocument('Purchase order', 'purchase_order'),
   ],
   oneLineButtons: true,
   views: [

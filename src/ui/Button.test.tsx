@@ -16,6 +16,10 @@ describe('Button', () => {
     ['Processing...', 'Processing...'],
     ['Loading more', 'Loading more'],
     ['Signing in…', 'Signing in…'],
+    // Whole words only, wherever they stand.
+    ['Auto-saving', 'Auto-saving'],
+    ['Savings account', 'Please wait...'],
+    ['Unloading', 'Please wait...'],
   ])('while busy, the label %p reads %p beside a spinner', (label, shown) => {
     const onPress = jest.fn();
     render(<Button label={label} busy onPress={onPress} />);

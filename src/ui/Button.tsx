@@ -27,11 +27,22 @@ const looks: Record<ButtonTone, { color: string; backgroundColor: string; border
 };
 
 // A caller that already says what it is doing ("Saving…", "Signing in…") keeps its own text
-// while busy; any other label gives way to a generic one.
-const SELF_DESCRIBING = /\b(saving|processing|loading|signing)\b/i;
+// while busy; any other label gives way to a generic one. A label says so with one of these
+// words, whole and in any letter case: "Savings" is no such word.
+const SELF_DESCRIBING_WORDS: ReadonlySet<string> = new Set([
+  'saving',
+  'processing',
+  'loading',
+  'signing',
+]);
+
+/** The label's words: its runs of plain letters, digits and underscores, in lower case. */
+function wordsOf(label: string): string[] {
+  return label.split(/[^A-Za-z0-9_]+/).map((word) => word.toLowerCase());
+}
 
 function busyLabel(label: string): string {
-  return SELF_DESCRIBING.test(label) ? label : 'Please wait...';
+  return wordsOf(label).some((word) => SELF_DESCRIBING_WORDS.has(word)) ? label : 'Please wait...';
 }
 
 export function Button({

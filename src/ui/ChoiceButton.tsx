@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { inertProps } from './pressStates';
 import { borderWidth, colors, radius, space, TAP, text } from './tokens';
-import { upperLine } from './upperLine';
+import { StackedWords } from './WordsRow';
 
 export type ChoiceButtonProps = {
   title: string;
@@ -29,8 +29,12 @@ export function ChoiceButton({
       onPress={onPress}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
-      <Text style={text.title}>{detail ? upperLine(title) : title}</Text>
-      {detail ? <Text style={text.small}>{detail}</Text> : null}
+      <StackedWords
+        lines={[
+          { text: title, style: text.title },
+          detail ? { text: detail, style: text.small } : null,
+        ]}
+      />
     </Pressable>
   );
 }

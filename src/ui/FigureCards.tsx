@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from './Card';
-import { colors, fontSize, space, text, type CardTone } from './tokens';
+import { fontSize, space, text, type CardTone } from './tokens';
+import { toneInk } from './tones';
 
 export type FigureCardItem = {
   /** The card's title ("Occupied", "Arrears"); also tells the cards apart. */
@@ -24,7 +25,7 @@ export function FigureCards({ figures }: FigureCardsProps) {
         <View key={figure.label} style={styles.slot}>
           <Card title={figure.label} tone={figure.tone ?? 'plain'}>
             <Text
-              style={[styles.value, figure.tone === 'warn' && styles.warn]}
+              style={[styles.value, { color: toneInk[figure.tone ?? 'plain'] }]}
               numberOfLines={1}
               adjustsFontSizeToFit
             >
@@ -42,5 +43,4 @@ const styles = StyleSheet.create({
   // Equal shares of the row, however long each value is.
   slot: { flex: 1, flexBasis: 0, minWidth: 0 },
   value: { ...text.numeric, fontSize: fontSize.headline },
-  warn: { color: colors.warn },
 });

@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { borderWidth, colors, fontSize, radius, space } from './tokens';
-import { upperLine } from './upperLine';
+import { StackedWords } from './WordsRow';
 
 export type SectionOption<K extends string = string> = {
   key: K;
@@ -41,14 +41,15 @@ export function SectionTabs<K extends string>({ options, value, onChange }: Sect
               selected ? styles.selected : pressed ? styles.pressed : null,
             ]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>
-              {option.detail === undefined ? option.label : upperLine(option.label)}
-            </Text>
-            {option.detail === undefined ? null : (
-              <Text style={[styles.detail, selected && styles.selectedDetail]}>
-                {option.detail}
-              </Text>
-            )}
+            <StackedWords
+              lines={[
+                { text: option.label, style: [styles.label, selected && styles.selectedLabel] },
+                option.detail !== undefined && {
+                  text: option.detail,
+                  style: [styles.detail, selected && styles.selectedDetail],
+                },
+              ]}
+            />
           </Pressable>
         );
       })}

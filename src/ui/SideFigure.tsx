@@ -1,15 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, text, type Tone } from './tokens';
-
-/** The ink of a figure in each tone; plain draws in ink. */
-export const toneInk: Readonly<Record<Tone, string>> = {
-  plain: colors.ink,
-  good: colors.good,
-  warn: colors.warn,
-  bad: colors.bad,
-  info: colors.info,
-};
+import { fontSize, text, type Tone } from './tokens';
+import { toneInk } from './tones';
 
 /** A figure at the right of a row, in its tone's ink. */
 export function SideFigure({ value, tone = 'plain' }: { value: string; tone?: Tone }) {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { routes } from '../navigation/routes';
 import { NavigationIcon, type IconName } from './NavigationIcon';
 import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from './tokens';
-import { upperLine } from './upperLine';
+import { StackedWords } from './WordsRow';
 
 export type TileProps = {
   /** Route path of the workspace. */
@@ -49,10 +49,12 @@ export function Tile({ href, label, hint }: TileProps) {
                 ›
               </Text>
             </View>
-            <Text style={styles.label}>{upperLine(label)}</Text>
-            <Text style={text.small} numberOfLines={2}>
-              {hint}
-            </Text>
+            <StackedWords
+              lines={[
+                { text: label, style: styles.label },
+                { text: hint, style: text.small, numberOfLines: 2 },
+              ]}
+            />
           </View>
         )}
       </Pressable>

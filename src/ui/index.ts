@@ -14,8 +14,17 @@ export { SectionTabs, type SectionOption, type SectionTabsProps } from './Sectio
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { FormInput, type FormInputProps } from './FormInput';
 export { InfoRow, type InfoRowProps } from './InfoRow';
-export { SideFigure, SideNote, toneInk } from './SideFigure';
+export { toneInk, type FigureTone } from './tones';
+export { SideFigure, SideNote } from './SideFigure';
 export { Row, rowStyles, type RowProps } from './Row';
+export {
+  StackedWords,
+  WordsRow,
+  type SideWord,
+  type StackedWordsProps,
+  type WordLine,
+  type WordsRowProps,
+} from './WordsRow';
 export { Tile, type TileProps } from './Tile';
 export { CompactButton, type CompactButtonLook, type CompactButtonProps } from './CompactButton';
 export { TextLink, type TextLinkProps } from './TextLink';

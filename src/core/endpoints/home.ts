@@ -8,7 +8,7 @@ import { record } from '../replyFields';
 // Home's figures. They come straight from the server, so a missing or wrongly-typed field shows
 // as empty and breaks nothing else.
 
-export type FigureTone = 'plain' | 'good' | 'warn';
+import type { FigureTone } from '../../ui/tones';
 
 export type FigureItem = { label: string; value: string; tone: FigureTone };
 

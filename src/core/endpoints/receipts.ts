@@ -1,11 +1,10 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { readWarnings } from '../actions';
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
-import { numberOf, record, recordsWithIds, textOf } from '../replyFields';
+import { numberOf, readWarnings, record, recordsWithIds, textOf } from '../replyFields';
 
 // What a customer's payment can settle, and recording the payment. The server allocates the
 // amount over the ticked items; the phone only helps the user match the two.

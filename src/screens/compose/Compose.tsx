@@ -7,6 +7,7 @@ import { showAlert, type AlertButton } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { CatalogRecord } from '../../core/endpoints/catalog';
 import { useSaveDocument, type SavedDocument } from '../../core/endpoints/documentSaves';
+import { mayRaise } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
 import { documentRoute } from '../../navigation/routes';
 import {
@@ -22,9 +23,9 @@ import {
   radius,
   ScrollPage,
   space,
+  StackedWords,
   text,
 } from '../../ui';
-import { upperLine } from '../../ui/upperLine';
 import { composeConfig, type ComposeConfig } from './configurations';
 import { todayUtc } from './dates';
 import { estimate } from './estimate';
@@ -45,9 +46,9 @@ const DATE_KEYBOARD = Platform.select({
 export default function Compose() {
   const { kind } = useLocalSearchParams<{ kind?: string | string[] }>();
   const config = composeConfig(kind);
-  const { allowed, hasWorkspace } = useAuth();
+  const auth = useAuth();
 
-  if (!(hasWorkspace(config.workspace) && allowed(config.permission))) {
+  if (!mayRaise(config.kind, auth)) {
     return (
       <ScrollPage>
         <Card tone="warn">
@@ -145,10 +146,12 @@ function ComposeForm({ config }: { config: ComposeConfig }) {
           style={({ pressed }) => [styles.partyField, pressed && styles.partyPressed]}
         >
           {party ? (
-            <>
-              <Text style={styles.partyName}>{partyNote ? upperLine(party.name) : party.name}</Text>
-              {partyNote ? <Text style={text.small}>{partyNote}</Text> : null}
-            </>
+            <StackedWords
+              lines={[
+                { text: party.name, style: styles.partyName },
+                partyNote ? { text: partyNote, style: text.small } : null,
+              ]}
+            />
           ) : (
             <Text style={styles.placeholder}>{config.partyPlaceholder}</Text>
           )}

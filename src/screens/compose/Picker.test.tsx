@@ -129,7 +129,7 @@ describe('Picker', () => {
     search('hing');
     await pause();
     screen.getByRole('progressbar', { name: 'Loading' });
-    expect(screen.queryByText('Wood screws ')).toBeNull();
+    expect(screen.queryByText('Wood screws')).toBeNull();
     await act(async () => settle({ rows: [hinges] }));
     await pause();
     screen.getByText('HNG-100 · pair · 4.5');

@@ -14,11 +14,11 @@ import {
   radius,
   SearchField,
   space,
+  StackedWords,
   Status,
   TAP,
   text,
 } from '../../ui';
-import { upperLine } from '../../ui/upperLine';
 import { catalogSubtitle } from './catalogSubtitle';
 
 export type PickerProps = {
@@ -106,12 +106,12 @@ function PickerRow({ row, onPress }: { row: CatalogRecord; onPress: () => void }
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Text style={styles.name} numberOfLines={1}>
-        {upperLine(row.name)}
-      </Text>
-      <Text style={text.small} numberOfLines={1}>
-        {catalogSubtitle(row)}
-      </Text>
+      <StackedWords
+        lines={[
+          { text: row.name, style: styles.name, numberOfLines: 1 },
+          { text: catalogSubtitle(row), style: text.small, numberOfLines: 1 },
+        ]}
+      />
     </Pressable>
   );
 }

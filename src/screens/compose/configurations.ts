@@ -1,12 +1,11 @@
-import { isDocumentKind } from '../../documents/kinds';
+import { isDocumentKind, type RaisedKind } from '../../documents/kinds';
 import type { CatalogType } from '../../core/endpoints/catalog';
 import type { DocumentSide } from '../../core/endpoints/documentSaves';
 import { routes } from '../../navigation/routes';
 
 // The four documents the phone can raise, and everything that differs between them.
 
-export type ComposeKind =
-  'sales_quotation' | 'sales_order' | 'purchase_quotation' | 'purchase_order';
+export type ComposeKind = RaisedKind;
 
 export type ComposeConfig = {
   kind: ComposeKind;
@@ -19,8 +18,6 @@ export type ComposeConfig = {
   priceLabel: 'Price' | 'Cost';
   /** The `kind` of the save body. */
   bodyKind: 'order' | 'quotation';
-  workspace: string;
-  permission: string;
   saveLabel: string;
   /** Where back and "Done" lead with nothing behind the composer. */
   listRoute: typeof routes.sales | typeof routes.purchases;
@@ -33,7 +30,6 @@ const sales = {
   partyPlaceholder: 'Choose a customer',
   itemType: 'sell_items',
   priceLabel: 'Price',
-  workspace: 'crm',
   saveLabel: 'Save as draft',
   listRoute: routes.sales,
 } as const;
@@ -45,8 +41,6 @@ const purchases = {
   partyPlaceholder: 'Choose a supplier',
   itemType: 'buy_items',
   priceLabel: 'Cost',
-  workspace: 'purchases',
-  permission: 'purchases.manage',
   saveLabel: 'Save draft',
   listRoute: routes.purchases,
 } as const;
@@ -57,14 +51,12 @@ const configs: Readonly<Record<ComposeKind, ComposeConfig>> = Object.freeze({
     kind: 'sales_quotation',
     title: 'New quotation',
     bodyKind: 'quotation',
-    permission: 'quotes.create',
   },
   sales_order: {
     ...sales,
     kind: 'sales_order',
     title: 'New sales order',
     bodyKind: 'order',
-    permission: 'orders.create',
   },
   purchase_quotation: {
     ...purchases,

@@ -1,4 +1,5 @@
 import type { CatalogRecord } from '../../core/endpoints/catalog';
+import { raising } from '../../documents/kinds';
 import { composeConfig } from './configurations';
 import { isValidDate, todayUtc } from './dates';
 import { estimate, formatAmount } from './estimate';
@@ -262,6 +263,7 @@ describe('the composer for a route kind', () => {
     ['toString', 'New quotation', 'quotes.create'],
     [['sales_order', 'purchase_order'], 'New sales order', 'orders.create'],
   ])('%p opens %p, needing %p', (kind, title, permission) => {
-    expect(composeConfig(kind)).toMatchObject({ title, permission });
+    const config = composeConfig(kind);
+    expect([config.title, raising[config.kind].permission]).toEqual([title, permission]);
   });
 });

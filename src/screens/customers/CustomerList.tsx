@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   customersListQuery,
@@ -7,18 +7,14 @@ import {
   type CustomerRow,
 } from '../../core/endpoints/customers';
 import {
-  fontSize,
   FormInput,
   ListPage,
-  Pill,
-  rowStyles,
   ScreenHeading,
-  space,
   text,
   secondaryLine,
+  WordsRow,
+  type SideWord,
 } from '../../ui';
-import { fades } from '../../ui/pressStates';
-import { upperLine } from '../../ui/upperLine';
 import { searchCustomers } from './customerSearch';
 import { balancesNote, rowCurrencyPill } from './customerText';
 
@@ -70,33 +66,16 @@ export function CustomerList({ search, onSearch, onOpen }: CustomerListProps) {
 
 type CustomerLineProps = { row: CustomerRow; listCurrency: string; onPress: () => void };
 
+// Balances keep to the right and never squeeze the name away.
 function CustomerLine({ row, listCurrency, onPress }: CustomerLineProps) {
   const pill = rowCurrencyPill(row, listCurrency);
+  const balance: SideWord = { figure: row.balanceLabel };
   return (
-    <Pressable
-      role="button"
+    <WordsRow
+      title={row.name}
+      subtitle={secondaryLine([row.code, row.phone])}
+      side={pill ? [{ pill, tone: 'info' }, balance] : [balance]}
       onPress={onPress}
-      style={({ pressed }) => [rowStyles.line, pressed && fades.pressed]}
-    >
-      <View style={styles.main}>
-        <Text style={rowStyles.title} numberOfLines={1}>
-          {upperLine(row.name)}
-        </Text>
-        <Text style={text.small} numberOfLines={2}>
-          {upperLine(secondaryLine([row.code, row.phone]))}
-        </Text>
-      </View>
-      <View style={styles.side}>
-        {pill ? <Pill label={upperLine(pill)} tone="info" /> : null}
-        <Text style={styles.balance}>{row.balanceLabel}</Text>
-      </View>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  main: { flex: 1, gap: space.xxs },
-  // Balances keep to the right and never squeeze the name away.
-  side: { alignItems: 'flex-end', gap: space.xs, maxWidth: '45%' },
-  balance: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right' },
-});

@@ -91,8 +91,8 @@ const search = (typed: string) =>
 const rowNames = () =>
   screen
     .getAllByRole('button')
-    .map((button) => within(button).queryAllByText(/./)[0]?.props.children)
-    .filter((name) => list.rows.some((candidate) => `${candidate.name} ` === name));
+    .map((button) => String(within(button).queryAllByText(/./)[0]?.props.children).trim())
+    .filter((name) => list.rows.some((candidate) => candidate.name === name));
 
 async function openAccount(name: string) {
   fireEvent.press(row(name));
@@ -136,7 +136,7 @@ describe('Customers list', () => {
     await renderCustomers();
 
     search('  ltd C-000');
-    expect(rowNames()).toEqual(['Acme Builders Ltd ']);
+    expect(rowNames()).toEqual(['Acme Builders Ltd']);
     search('   ');
     expect(rowNames()).toHaveLength(4);
     search('zzz');
@@ -177,7 +177,7 @@ describe('Switching views', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '← All customers' }));
     expect(screen.getByLabelText('Search customers').props.value).toBe('acme');
-    expect(rowNames()).toEqual(['Acme Builders Ltd ']);
+    expect(rowNames()).toEqual(['Acme Builders Ltd']);
   });
 
   it('opens the payment form in place of the account, once loaded, and closes back to it', async () => {

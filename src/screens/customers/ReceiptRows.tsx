@@ -1,8 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderWidth, colors, fontSize, radius, rowStyles, space, text } from '../../ui';
+import {
+  borderWidth,
+  colors,
+  fontSize,
+  radius,
+  rowStyles,
+  space,
+  StackedWords,
+  text,
+} from '../../ui';
 import { fades } from '../../ui/pressStates';
-import { upperLine } from '../../ui/upperLine';
 
 // The choosing rows of the payment form: one bank account to pay into (radio), any number of
 // items to settle (checkbox). Each says what it is and whether it is chosen, so a screen reader
@@ -45,10 +53,12 @@ export function ReceiptChoiceRow({
         ) : null}
       </View>
       <View style={styles.text}>
-        <Text style={rowStyles.title} numberOfLines={1}>
-          {subtitle ? upperLine(title) : title}
-        </Text>
-        {subtitle ? <Text style={text.small}>{subtitle}</Text> : null}
+        <StackedWords
+          lines={[
+            { text: title, style: rowStyles.title, numberOfLines: 1 },
+            subtitle ? { text: subtitle, style: text.small } : null,
+          ]}
+        />
       </View>
       {value ? <Text style={styles.value}>{value}</Text> : null}
     </Pressable>

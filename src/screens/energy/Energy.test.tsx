@@ -70,12 +70,12 @@ describe('the station list', () => {
     screen.getByText('Stations, shifts and daily operations');
     expect(requested()).toEqual([STATIONS]);
 
-    within(station('Ring Road')).getByText('RR · 4 pumps · £1,204.00 · 820 L ');
+    within(station('Ring Road')).getByText('RR · 4 pumps · £1,204.00 · 820 L');
     within(station('Ring Road')).getByText('Shift open');
-    within(station('North Quay')).getByText('2 pumps ');
+    within(station('North Quay')).getByText('2 pumps');
     within(station('North Quay')).getByText('Closed');
     // No pump count: the item is left out, and a state other than "open" is closed.
-    within(station('Depot')).getByText('DP ');
+    within(station('Depot')).getByText('DP');
     within(station('Depot')).getByText('Closed');
   });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, space, text } from '../../ui';
+import { fontSize, space, text, toneInk } from '../../ui';
 
 export type FigureProps = {
   label: string;
@@ -10,11 +10,9 @@ export type FigureProps = {
   tone?: 'good' | 'bad';
 };
 
-const toneColors = { good: colors.good, bad: colors.bad } as const;
-
 /** One line of a figures card: the label at the left, the value bold at the right. */
 export function Figure({ label, value, tone }: FigureProps) {
-  const color = tone ? toneColors[tone] : colors.ink;
+  const color = toneInk[tone ?? 'plain'];
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>

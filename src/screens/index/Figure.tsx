@@ -1,19 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from '../../ui';
-import type { FigureTone } from '../../core/endpoints/home';
+import {
+  borderWidth,
+  colors,
+  fontSize,
+  radius,
+  space,
+  surfaceShadow,
+  text,
+  toneInk,
+  type FigureTone,
+} from '../../ui';
 
 export type FigureProps = { label: string; value: string; tone?: FigureTone };
 
-const toneColours: Record<FigureTone, string> = {
-  plain: colors.ink,
-  good: colors.good,
-  warn: colors.warn,
-};
-
 /** One business figure: its label over the value, both marked by the tone's colour. */
 export function Figure({ label, value, tone = 'plain' }: FigureProps) {
-  const colour = toneColours[tone] ?? colors.ink;
+  const colour = toneInk[tone] ?? toneInk.plain;
   return (
     <View
       style={[

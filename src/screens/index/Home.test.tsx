@@ -233,6 +233,8 @@ describe('quick actions', () => {
     for (const name of ['New quotation', 'New sales order', 'New purchase order'])
       expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
     expect(screen.getByText('+ Purchase order')).toBeOnTheScreen();
+    // A request for quote is raised from the purchases list only.
+    expect(screen.queryByRole('button', { name: 'New request for quote' })).toBeNull();
   });
 
   it('offers a member only what they may raise, and opens the composer for that kind', async () => {

@@ -7,6 +7,7 @@ import { useAuth } from '../../core/auth';
 import { approvalsQuery } from '../../core/endpoints/approvals';
 import { homeQuery } from '../../core/endpoints/home';
 import { UpdateBanner } from '../../core/updates/UpdateBanner';
+import { mayRaise, type RaisedKind } from '../../documents/kinds';
 import { composeRoute, routes } from '../../navigation/routes';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
 import {
@@ -30,22 +31,13 @@ import { Figure } from './Figure';
 import { dateNote, firstNameOf, greetingFor, initialsOf } from './greeting';
 import { inboxRows } from './inbox';
 
-type QuickAction = {
-  kind: 'sales_quotation' | 'sales_order' | 'purchase_order';
-  label: string;
-  workspace: string;
-  permission: string;
-};
+type QuickAction = { kind: RaisedKind; label: string };
 
+// Home offers no request for quote; each shortcut shows where the composer would open.
 const quickActions: readonly QuickAction[] = [
-  { kind: 'sales_quotation', label: 'Quotation', workspace: 'crm', permission: 'quotes.create' },
-  { kind: 'sales_order', label: 'Sales order', workspace: 'crm', permission: 'orders.create' },
-  {
-    kind: 'purchase_order',
-    label: 'Purchase order',
-    workspace: 'purchases',
-    permission: 'purchases.manage',
-  },
+  { kind: 'sales_quotation', label: 'Quotation' },
+  { kind: 'sales_order', label: 'Sales order' },
+  { kind: 'purchase_order', label: 'Purchase order' },
 ];
 
 const INBOX_ROWS = 3;
@@ -74,9 +66,7 @@ export default function Home() {
   const tiles = available.filter((link) =>
     `${link.label} ${link.hint}`.toLowerCase().includes(needle),
   );
-  const offered = quickActions.filter(
-    (action) => hasWorkspace(action.workspace) && allowed(action.permission),
-  );
+  const offered = quickActions.filter((action) => mayRaise(action.kind, { allowed, hasWorkspace }));
 
   const refreshing = approvals.isRefetching || figuresQuery.isRefetching;
   const onRefresh = () => {

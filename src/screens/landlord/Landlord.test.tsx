@@ -60,16 +60,16 @@ describe('the overview', () => {
     // 89.5% collected is below 90.
     expect(screen.getByText('£4,830.00')).toHaveStyle({ color: colors.warn });
 
-    within(link('Nia Okafor')).getByText('Flat 2 · Quayside Court ');
+    within(link('Nia Okafor')).getByText('Flat 2 · Quayside Court');
     expect(within(link('Nia Okafor')).getByText('£1,450.00')).toHaveStyle({ color: colors.bad });
 
-    within(link('Tom Reyes')).getByText('Unit 4 · £950.00 ');
+    within(link('Tom Reyes')).getByText('Unit 4 · £950.00');
     expect(within(link('Tom Reyes')).getByText('14d')).toHaveStyle({ color: colors.bad });
     expect(within(link('Ana Silva')).getByText('15d')).toHaveStyle({ color: colors.warn });
 
-    within(link('Quayside Court')).getByText('Harbour Road ');
+    within(link('Quayside Court')).getByText('Harbour Road');
     within(link('Quayside Court')).getByText('11/12');
-    within(link('Mill Lofts')).getByText('— ');
+    within(link('Mill Lofts')).getByText('—');
     expect(screen.getAllByRole('link')).toHaveLength(5);
   });
 
@@ -134,9 +134,9 @@ describe('opening a row', () => {
     mockApiUrl = base;
     reply = withOne('arrears', { id: 1, renter: 'Nia Okafor', house: 'Flat 2', href });
     await renderLandlord();
-    fireEvent.press(screen.getByText('Nia Okafor '));
+    fireEvent.press(screen.getByText('Nia Okafor'));
     await act(flush);
-    screen.getByText('Flat 2 ');
+    screen.getByText('Flat 2');
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(openUrl).not.toHaveBeenCalled();
   });

@@ -6,11 +6,9 @@ import {
   Card,
   FigureCards,
   listKeys,
-  Pill,
   ScreenHeading,
   ScrollPage,
   secondaryLine,
-  SideFigure,
   Status,
   text,
 } from '../../ui';
@@ -54,7 +52,7 @@ function OverviewCards({ overview }: { overview: Overview }) {
                 key={arrearsKeys[index]}
                 title={row.renter}
                 subtitle={secondaryLine([row.house, row.property])}
-                side={<SideFigure value={row.arrearsLabel} tone="bad" />}
+                side={[{ figure: row.arrearsLabel, tone: 'bad' }]}
                 href={row.href}
                 last={index === arrears.length - 1}
               />
@@ -74,7 +72,7 @@ function OverviewCards({ overview }: { overview: Overview }) {
                   key={leaseKeys[index]}
                   title={row.renter}
                   subtitle={secondaryLine([row.house, row.monthlyRentLabel])}
-                  side={pill ? <Pill label={pill.label} tone={pill.tone} /> : null}
+                  side={pill ? [{ pill: pill.label, tone: pill.tone }] : []}
                   href={row.href}
                   last={index === expiring.length - 1}
                 />
@@ -93,7 +91,7 @@ function OverviewCards({ overview }: { overview: Overview }) {
                   key={propertyKeys[index]}
                   title={row.name}
                   subtitle={locationLine(row)}
-                  side={occupied ? <SideFigure value={occupied} /> : null}
+                  side={occupied ? [{ figure: occupied }] : []}
                   href={row.href}
                   last={index === properties.length - 1}
                 />
