@@ -1,3 +1,4 @@
+import type { EnergyShiftReply, EnergyStationsReply } from '../../../src/core/contract/replies';
 import { dateLabel } from '../shared/dates';
 import {
   currentShift,
@@ -20,7 +21,10 @@ export function stationsOf(state: EnergyState, companySlug: string): StationReco
 
 // A row of the station list: the takings and litres of the shift running now, or else of the
 // last one closed; a station that never ran a shift has neither.
-export function stationRow(station: StationRecord, currency: string | undefined) {
+export function stationRow(
+  station: StationRecord,
+  currency: string | undefined,
+): EnergyStationsReply['rows'][number] {
   const shift = lastShift(station);
   return {
     id: station.id,
@@ -41,7 +45,7 @@ export function shiftRecord(
   station: StationRecord,
   shift: ShiftRecord,
   currency: string | undefined,
-) {
+): NonNullable<EnergyShiftReply['session']> {
   const drawer = drawerOf(shift);
   return {
     id: shift.id,

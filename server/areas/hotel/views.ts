@@ -1,3 +1,4 @@
+import type { HotelDeskReply } from '../../../src/core/contract/replies';
 import { dateLabel } from '../shared/dates';
 import { penceLabel } from '../shared/money';
 import { BUSINESS_DAY, type HotelState, type PropertyRecord, type RoomRecord } from './sampleData';
@@ -30,7 +31,7 @@ function occupiedRooms(property: PropertyRecord): number {
   return property.rooms.filter((room) => room.status === 'occupied').length;
 }
 
-function roomRecord(room: RoomRecord) {
+function roomRecord(room: RoomRecord): HotelDeskReply['board'][number] {
   const known = Object.hasOwn(STATUSES, room.status) ? STATUSES[room.status] : undefined;
   return {
     id: room.id,
@@ -48,7 +49,7 @@ export function frontDesk(
   property: PropertyRecord,
   currency: string | undefined,
   canManage: boolean,
-) {
+): HotelDeskReply {
   const roomOf = (id: number) => property.rooms.find((room) => room.id === id);
   const reservationOf = (id: number) => property.reservations.find((stay) => stay.id === id);
   const openFolios = property.folios.filter((folio) => folio.open);

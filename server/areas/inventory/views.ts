@@ -1,3 +1,8 @@
+import type {
+  InventoryMovementsReply,
+  InventoryStockReply,
+  InventorySummaryReply,
+} from '../../../src/core/contract/replies';
 import { penceLabel } from '../shared/money';
 import type { CompanyStock, StockItem, Warehouse } from './sampleData';
 
@@ -70,7 +75,11 @@ function storeList(stock: CompanyStock) {
   return stock.warehouses.map(({ id, name }) => ({ id, name }));
 }
 
-export function summaryView(stock: CompanyStock, store: Warehouse | null, currency: string) {
+export function summaryView(
+  stock: CompanyStock,
+  store: Warehouse | null,
+  currency: string,
+): InventorySummaryReply {
   const rows = holdings(stock, store);
   const stores = store ? [store] : stock.warehouses;
   const valued = [...rows].sort((a, b) => b.valuePence - a.valuePence);
@@ -113,7 +122,7 @@ export function stockListView(
   store: Warehouse | null,
   currency: string,
   { lowOnly, search }: { lowOnly: boolean; search: string },
-) {
+): InventoryStockReply {
   const all = holdings(stock, store);
   const rows = matching(lowOnly ? needingAttention(all) : all, search);
   const sent = rows.slice(0, LIST_BOUND);
@@ -137,7 +146,10 @@ export function stockListView(
 }
 
 // The latest movements first, at the chosen store or at any.
-export function movementsView(stock: CompanyStock, store: Warehouse | null) {
+export function movementsView(
+  stock: CompanyStock,
+  store: Warehouse | null,
+): InventoryMovementsReply {
   const names = new Map(stock.items.map((item) => [item.id, item.name]));
   const stores = new Map(stock.warehouses.map((each) => [each.id, each.name]));
   return {

@@ -1,3 +1,4 @@
+import type { Landlord } from '../../../src/core/contract/replies';
 import type { Session } from '../../session';
 import { penceLabel } from '../shared/money';
 import type { Lease, Portfolio, Property } from './sampleData';
@@ -35,7 +36,7 @@ export function landlordView(
   properties: Property[],
   currency: string,
   on: string,
-) {
+): Landlord {
   const names = new Map(properties.map((property) => [property.id, property.name]));
   const leases = portfolio.leases.filter((lease) => names.has(lease.propertyId));
   const running = leases.filter((lease) => daysBetween(on, lease.ends) >= 0);

@@ -2,165 +2,24 @@ import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
+import { hotelDeskShape, type HotelDesk } from '../contract/replies';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
-import {
-  idOf,
-  numberOf,
-  presentIdOf,
-  record,
-  recordsOf,
-  recordsWithIds,
-  textOf,
-} from '../replyFields';
 
 // The front desk of one hotel property. The server picks the property when none is chosen,
 // works out every figure and applies every action; the phone draws one answer and posts one
-// action at a time. A flag counts only when it is exactly true; a missing text reads as empty
-// and a missing count as null, which the screen shows as "—".
+// action at a time.
 
-export type HotelId = string | number;
+export type FrontDesk = HotelDesk;
+export type PropertySummary = FrontDesk['properties'][number];
+export type Arrival = FrontDesk['arrivals'][number];
+export type Departure = FrontDesk['departures'][number];
+export type BoardRoom = FrontDesk['board'][number];
+export type HousekeepingTask = FrontDesk['housekeeping'][number];
+export type Folio = FrontDesk['openFolios'][number];
+export type HotelId = PropertySummary['id'];
 
-export type PropertySummary = {
-  id: HotelId;
-  name: string;
-  /** Only active properties can be switched to. */
-  active: boolean;
-  occupied: number | null;
-  rooms: number | null;
-};
-
-export type Arrival = {
-  /** Sent back as `reservationId`. */
-  id: HotelId;
-  /** Null for a walk-in (none sent, or empty). */
-  guest: string | null;
-  number: string;
-  rooms: number | null;
-  lateCheckIn: boolean;
-  /** A reservation state, words joined by underscores ("confirmed", "no_show"). */
-  state: string;
-};
-
-export type Departure = {
-  /** Sent back as `reservationId`. */
-  id: HotelId;
-  guest: string | null;
-  number: string;
-  rooms: number | null;
-};
-
-export type BoardRoom = {
-  /** Only tells the tiles apart: a room is never acted on from the board. */
-  id: HotelId;
-  number: string;
-  type: string;
-  status: string;
-  statusLabel: string;
-  statusCode: string;
-};
-
-export type HousekeepingTask = {
-  /** Sent back as `taskId`. */
-  id: HotelId;
-  room: string;
-  type: string;
-  /** Empty when there are none. */
-  notes: string;
-  /** "to_clean" while the room waits; anything else waits for sign-off. */
-  state: string;
-};
-
-export type Folio = {
-  id: HotelId;
-  guest: string | null;
-  number: string;
-  reservationNumber: string;
-  balanceLabel: string;
-};
-
-export type FrontDesk = {
-  /** The property shown; its id is null when the server sent none. */
-  property: { id: HotelId | null; name: string };
-  properties: PropertySummary[];
-  today: string;
-  totals: {
-    occupied: number | null;
-    rooms: number | null;
-    openBalanceLabel: string;
-    toClean: number | null;
-  };
-  arrivals: Arrival[];
-  departures: Departure[];
-  board: BoardRoom[];
-  housekeeping: HousekeepingTask[];
-  openFolios: Folio[];
-  canManage: boolean;
-};
-
-const guestOf = (value: unknown): string | null => textOf(value) || null;
-
-/** The front desk answer; anything missing or of another type reads as empty. */
-export function readFrontDesk(reply: unknown): FrontDesk {
-  const answer = record(reply);
-  const property = record(answer?.property);
-  const totals = record(answer?.totals);
-  return {
-    property: { id: presentIdOf(property?.id), name: textOf(property?.name) },
-    // A property without an id could never be asked for.
-    properties: recordsWithIds(answer?.properties).map(({ id, fields }) => ({
-      id,
-      name: textOf(fields.name),
-      active: fields.active === true,
-      occupied: numberOf(fields.occupied),
-      rooms: numberOf(fields.rooms),
-    })),
-    today: textOf(answer?.today),
-    totals: {
-      occupied: numberOf(totals?.occupied),
-      rooms: numberOf(totals?.rooms),
-      openBalanceLabel: textOf(totals?.openBalanceLabel),
-      toClean: numberOf(totals?.toClean),
-    },
-    arrivals: recordsWithIds(answer?.arrivals).map(({ id, fields }) => ({
-      id,
-      guest: guestOf(fields.guest),
-      number: textOf(fields.number),
-      rooms: numberOf(fields.rooms),
-      lateCheckIn: fields.lateCheckIn === true,
-      state: textOf(fields.state),
-    })),
-    departures: recordsWithIds(answer?.departures).map(({ id, fields }) => ({
-      id,
-      guest: guestOf(fields.guest),
-      number: textOf(fields.number),
-      rooms: numberOf(fields.rooms),
-    })),
-    board: recordsOf(answer?.board).map((room) => ({
-      id: idOf(room.id),
-      number: textOf(room.number),
-      type: textOf(room.type),
-      status: textOf(room.status),
-      statusLabel: textOf(room.statusLabel),
-      statusCode: textOf(room.statusCode),
-    })),
-    housekeeping: recordsWithIds(answer?.housekeeping).map(({ id, fields }) => ({
-      id,
-      room: textOf(fields.room),
-      type: textOf(fields.type),
-      notes: textOf(fields.notes),
-      state: textOf(fields.state),
-    })),
-    openFolios: recordsOf(answer?.openFolios).map((folio) => ({
-      id: idOf(folio.id),
-      guest: guestOf(folio.guest),
-      number: textOf(folio.number),
-      reservationNumber: textOf(folio.reservationNumber),
-      balanceLabel: textOf(folio.balanceLabel),
-    })),
-    canManage: record(answer?.can)?.manage === true,
-  };
-}
+export const readFrontDesk = hotelDeskShape.read;
 
 /**
  * The front desk of the chosen property, or of the server's choice while none is chosen. Each

@@ -2,163 +2,36 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
+import {
+  inventoryMovementsShape,
+  inventoryStockShape,
+  inventorySummaryShape,
+  type InventoryMovements,
+  type InventoryStock,
+  type InventorySummary,
+} from '../contract/replies';
 import { keys } from '../queryKeys';
-import { idOf, numberOf, record, recordsOf, recordsWithIds, textOf } from '../replyFields';
 
 // Stock on hand, for all stores or one. The server works out every figure and decides which
-// rows a view sends and how many; the phone only reads. A flag counts only when it is exactly
-// true, a missing text reads as empty and a number that is not one reads as null.
+// rows a view sends and how many; the phone only reads.
 
 export type InventoryView = 'summary' | 'items' | 'low' | 'movements';
 
 export type ListView = Extract<InventoryView, 'items' | 'low'>;
 
-export type Store = { id: string; name: string };
+export type { InventorySummary };
+export type StockList = InventoryStock;
+export type MovementList = InventoryMovements;
+export type Store = NonNullable<InventorySummary['warehouses']>[number];
+export type Kpis = InventorySummary['kpis'];
+export type ValuedItem = InventorySummary['topByValue'][number];
+export type AttentionItem = InventorySummary['needsAttention'][number];
+export type StockItem = StockList['rows'][number];
+export type Movement = MovementList['rows'][number];
 
-export type Kpis = {
-  valueLabel: string;
-  skus: number | null;
-  low: number | null;
-  out: number | null;
-  awaitingDelivery: number | null;
-  awaitingReceipt: number | null;
-};
-
-export type ValuedItem = {
-  id: string | number;
-  name: string;
-  sku: string;
-  quantity: number | null;
-  uom: string;
-  valueLabel: string;
-};
-
-export type AttentionItem = {
-  id: string | number;
-  name: string;
-  quantity: number | null;
-  uom: string;
-  reorderLevel: number | null;
-  out: boolean;
-};
-
-export type StockItem = {
-  id: string | number;
-  name: string;
-  sku: string;
-  category: string;
-  quantity: number | null;
-  uom: string;
-  valueLabel: string;
-  out: boolean;
-  low: boolean;
-};
-
-export type Movement = {
-  id: string | number;
-  product: string;
-  kind: string;
-  warehouse: string;
-  by: string;
-  direction: string;
-  quantity: number | null;
-};
-
-export type InventorySummary = {
-  kpis: Kpis;
-  topByValue: ValuedItem[];
-  needsAttention: AttentionItem[];
-  /** Null when the reply carries no list of stores: another reply may then supply them. */
-  warehouses: Store[] | null;
-};
-
-export type StockList = {
-  rows: StockItem[];
-  shown: number;
-  total: number;
-  truncated: boolean;
-  warehouses: Store[] | null;
-};
-
-export type MovementList = { rows: Movement[] };
-
-// A store is chosen by its id, and an empty id already means every store, so a store without
-// a usable one cannot be offered.
-function readStores(value: unknown): Store[] | null {
-  if (!Array.isArray(value)) return null;
-  return recordsWithIds(value).map(({ id, fields }) => ({
-    id: String(id),
-    name: textOf(fields.name),
-  }));
-}
-
-export function readSummary(reply: unknown): InventorySummary {
-  const summary = record(reply);
-  const kpis = record(summary?.kpis);
-  return {
-    kpis: {
-      valueLabel: textOf(kpis?.valueLabel),
-      skus: numberOf(kpis?.skus),
-      low: numberOf(kpis?.low),
-      out: numberOf(kpis?.out),
-      awaitingDelivery: numberOf(kpis?.awaitingDelivery),
-      awaitingReceipt: numberOf(kpis?.awaitingReceipt),
-    },
-    topByValue: recordsOf(summary?.topByValue).map((item) => ({
-      id: idOf(item.id),
-      name: textOf(item.name),
-      sku: textOf(item.sku),
-      quantity: numberOf(item.quantity),
-      uom: textOf(item.uom),
-      valueLabel: textOf(item.valueLabel),
-    })),
-    needsAttention: recordsOf(summary?.needsAttention).map((item) => ({
-      id: idOf(item.id),
-      name: textOf(item.name),
-      quantity: numberOf(item.quantity),
-      uom: textOf(item.uom),
-      reorderLevel: numberOf(item.reorderLevel),
-      out: item.out === true,
-    })),
-    warehouses: readStores(summary?.warehouses),
-  };
-}
-
-export function readStockList(reply: unknown): StockList {
-  const list = record(reply);
-  const rows = recordsOf(list?.rows).map((item) => ({
-    id: idOf(item.id),
-    name: textOf(item.name),
-    sku: textOf(item.sku),
-    category: textOf(item.category),
-    quantity: numberOf(item.quantity),
-    uom: textOf(item.uom),
-    valueLabel: textOf(item.valueLabel),
-    out: item.out === true,
-    low: item.low === true,
-  }));
-  return {
-    rows,
-    shown: numberOf(list?.shown) ?? rows.length,
-    total: numberOf(list?.total) ?? 0,
-    truncated: list?.truncated === true,
-    warehouses: readStores(list?.warehouses),
-  };
-}
-
-export function readMovements(reply: unknown): MovementList {
-  return {
-    rows: recordsOf(record(reply)?.rows).map((movement) => ({
-      id: idOf(movement.id),
-      product: textOf(movement.product),
-      kind: textOf(movement.kind),
-      warehouse: textOf(movement.warehouse),
-      by: textOf(movement.by),
-      direction: textOf(movement.direction),
-      quantity: numberOf(movement.quantity),
-    })),
-  };
-}
+export const readSummary = inventorySummaryShape.read;
+export const readStockList = inventoryStockShape.read;
+export const readMovements = inventoryMovementsShape.read;
 
 const isListView = (view: InventoryView): view is ListView => view === 'items' || view === 'low';
 

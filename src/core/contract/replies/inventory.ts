@@ -1,10 +1,22 @@
-import { shape } from '../shape';
+import { shape, type Infer } from '../shape';
+import { wired, type Wire } from './wire';
 
-// Stock on hand and its movements.
+// Stock on hand and its movements. The server works out every figure and decides which rows a
+// view sends and how many; a number that is not one reads as null.
 
-const { text, number, flag, id, oneOf, list, record, optional } = shape;
+const { text, number, flag, id, oneOf } = shape;
+const { record, list, optional, then } = wired;
 
-const store = record({ id: id(), name: text('Main warehouse', 'Harbour Road store') });
+// A store is chosen by its id, held as text, and an empty id already means every store, so a
+// store without a usable id cannot be offered.
+const store = record({
+  id: then(id(), String),
+  name: text('Main warehouse', 'Harbour Road store'),
+});
+
+// Null when the reply carries no list of stores: another reply may then supply them. A present
+// but empty list is an answer too.
+const stores = optional(list(store, { max: 4, ids: 'unique' }), null);
 
 /** GET /inventory?view=summary: the key figures and two short item lists. */
 export const inventorySummaryShape = record({
@@ -39,31 +51,40 @@ export const inventorySummaryShape = record({
     6,
   ),
   // Left out by a server that has no store chooser to offer.
-  warehouses: optional(list(store, 4)),
+  warehouses: stores,
+});
+
+// Without a count of its own, a list shows as many as it holds.
+const countedByRows = <L extends { rows: unknown[]; shown: number | null }>(stock: L) => ({
+  ...stock,
+  shown: stock.shown ?? stock.rows.length,
 });
 
 /** GET /inventory?view=items|low: a bounded stock list. */
-export const inventoryStockShape = record({
-  rows: list(
-    record({
-      id: id(),
-      name: text('Hex bolt M12 x 100 mm'),
-      sku: text('FX-HB-13'),
-      category: text('Fixings'),
-      quantity: number(),
-      uom: text('pcs'),
-      valueLabel: text('£24.80'),
-      out: flag(),
-      low: flag(),
-    }),
-    8,
-  ),
-  shown: number(),
-  total: number(),
-  truncated: flag(),
-  // Left out by a server that has no store chooser to offer.
-  warehouses: optional(list(store, 4)),
-});
+export const inventoryStockShape = then(
+  record({
+    rows: list(
+      record({
+        id: id(),
+        name: text('Hex bolt M12 x 100 mm'),
+        sku: text('FX-HB-13'),
+        category: text('Fixings'),
+        quantity: number(),
+        uom: text('pcs'),
+        valueLabel: text('£24.80'),
+        out: flag(),
+        low: flag(),
+      }),
+      8,
+    ),
+    shown: number(),
+    total: number(0),
+    truncated: flag(),
+    // Left out by a server that has no store chooser to offer.
+    warehouses: stores,
+  }),
+  countedByRows,
+);
 
 /** GET /inventory?view=movements: the latest movements. */
 export const inventoryMovementsShape = record({
@@ -80,3 +101,10 @@ export const inventoryMovementsShape = record({
     8,
   ),
 });
+
+export type InventorySummary = Infer<typeof inventorySummaryShape>;
+export type InventoryStock = Infer<typeof inventoryStockShape>;
+export type InventoryMovements = Infer<typeof inventoryMovementsShape>;
+export type InventorySummaryReply = Wire<typeof inventorySummaryShape>;
+export type InventoryStockReply = Wire<typeof inventoryStockShape>;
+export type InventoryMovementsReply = Wire<typeof inventoryMovementsShape>;

@@ -1,0 +1,208 @@
+import {
+  energyShiftShape,
+  energyStationsShape,
+  hotelDeskShape,
+  inventoryStockShape,
+  inventorySummaryShape,
+  landlordShape,
+} from './replies';
+import type { Infer, Shape } from './shape';
+
+// What a screen is given where a reply leaves something out, sends null or sends it empty: each
+// case read through the reader its shape derives, since two of these look alike and show apart.
+
+/** One case: the reply read by the shape, then the part of it the case is about. */
+function readRow<S extends Shape>(
+  name: string,
+  s: S,
+  reply: unknown,
+  pick: (read: Infer<S>) => unknown,
+  expected: unknown,
+) {
+  return [name, expected, () => pick(s.read(reply) as Infer<S>)] as const;
+}
+
+describe('energy', () => {
+  const pumpOf = (pump: object) => ({ session: { pumps: [{ id: 1, ...pump }] } });
+  const tankOf = (tank: object) => ({ session: { tanks: [{ id: 't1', ...tank }] } });
+  const closeReading = (read: Infer<typeof energyShiftShape>) =>
+    read.session?.pumps[0]?.closeReading;
+  const dip = (read: Infer<typeof energyShiftShape>) => read.session?.tanks[0]?.dipLitres;
+
+  it.each([
+    // The sheet's "Previous close" reads "Not read" for null, and 0 for a reading of 0.
+    readRow(
+      'a null closeReading',
+      energyShiftShape,
+      pumpOf({ closeReading: null }),
+      closeReading,
+      null,
+    ),
+    readRow('no closeReading', energyShiftShape, pumpOf({}), closeReading, null),
+    readRow('a closeReading of 0', energyShiftShape, pumpOf({ closeReading: 0 }), closeReading, 0),
+    readRow('a dip of 0', energyShiftShape, tankOf({ dipLitres: 0 }), dip, null),
+    readRow('a dip as text', energyShiftShape, tankOf({ dipLitres: '40' }), dip, null),
+    readRow('a dip', energyShiftShape, tankOf({ dipLitres: 39.5 }), dip, 39.5),
+    readRow(
+      'a session that is a list',
+      energyShiftShape,
+      { session: [{ id: 1 }] },
+      (r) => r.session,
+      null,
+    ),
+    readRow(
+      'an empty session',
+      energyShiftShape,
+      { session: {} },
+      (r) => [r.session?.id, r.session?.shiftName, r.session?.pumps],
+      ['', '', []],
+    ),
+    readRow(
+      'a state other than "open"',
+      energyStationsShape,
+      { rows: [{ id: 1, state: 'open' }, { id: 2, state: 'OPEN' }, { id: 3 }] },
+      (r) => r.rows.map((station) => station.open),
+      [true, false, false],
+    ),
+    readRow(
+      'repeated and missing ids',
+      energyShiftShape,
+      {
+        session: {
+          pumps: [{ id: 1 }, { id: '1' }, { id: '' }, { name: 'none' }, { id: 2 }],
+          tanks: [{ id: 't1' }, { id: 't1', name: 'again' }],
+        },
+      },
+      (r) => [r.session?.pumps.map((pump) => pump.id), r.session?.tanks.length],
+      [[1, 2], 1],
+    ),
+  ])('%s reads as %j', (_name, expected, read) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
+describe('hotel', () => {
+  const guests = (read: Infer<typeof hotelDeskShape>) => [
+    read.arrivals[0]?.guest,
+    read.departures[0]?.guest,
+    read.openFolios[0]?.guest,
+  ];
+  const everywhere = (guest: unknown) => {
+    const record = guest === undefined ? { id: 1 } : { id: 1, guest };
+    return { arrivals: [record], departures: [record], openFolios: [record] };
+  };
+
+  it.each([
+    // Each of these is a walk-in.
+    readRow('no guest', hotelDeskShape, everywhere(undefined), guests, [null, null, null]),
+    readRow('a null guest', hotelDeskShape, everywhere(null), guests, [null, null, null]),
+    readRow('an empty guest', hotelDeskShape, everywhere(''), guests, [null, null, null]),
+    readRow('a guest', hotelDeskShape, everywhere('Ines'), guests, ['Ines', 'Ines', 'Ines']),
+    readRow(
+      'no property id',
+      hotelDeskShape,
+      { property: { name: 'Harbour' } },
+      (r) => r.property,
+      {
+        id: null,
+        name: 'Harbour',
+      },
+    ),
+    readRow('a property id of 0', hotelDeskShape, { property: { id: 0 } }, (r) => r.property.id, 0),
+    readRow(
+      'the right to act',
+      hotelDeskShape,
+      { can: { manage: true } },
+      (r) => [r.canManage, 'can' in r],
+      [true, false],
+    ),
+    readRow('no can', hotelDeskShape, { can: null }, (r) => r.canManage, false),
+    readRow(
+      'repeated ids',
+      hotelDeskShape,
+      {
+        arrivals: [{ id: 7 }, { id: '7' }, { id: 8 }],
+        housekeeping: [{ id: 'k' }, { id: 'k' }],
+        // Rooms and guest accounts are only shown: repeats stay.
+        board: [{ id: 1 }, { id: 1 }],
+      },
+      (r) => [r.arrivals.map((a) => a.id), r.housekeeping.length, r.board.length],
+      [[7, 8], 1, 2],
+    ),
+  ])('%s reads as %j', (_name, expected, read) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
+describe('inventory', () => {
+  const stores = (read: { warehouses: unknown }) => read.warehouses;
+
+  it.each([
+    // A present but empty list ends the store search; null lets the other reply supply stores.
+    readRow('an empty summary store list', inventorySummaryShape, { warehouses: [] }, stores, []),
+    readRow('no summary store list', inventorySummaryShape, {}, stores, null),
+    readRow(
+      'a summary store list of null',
+      inventorySummaryShape,
+      { warehouses: null },
+      stores,
+      null,
+    ),
+    readRow('an empty stock store list', inventoryStockShape, { warehouses: [] }, stores, []),
+    readRow(
+      'a stock store list as text',
+      inventoryStockShape,
+      { warehouses: 'Main' },
+      stores,
+      null,
+    ),
+    readRow(
+      'stores with repeated, missing and numeric ids',
+      inventorySummaryShape,
+      {
+        warehouses: [
+          { id: 4, name: 'Main' },
+          { id: '4' },
+          { name: 'none' },
+          { id: 'b', name: 'B' },
+        ],
+      },
+      stores,
+      [
+        { id: '4', name: 'Main' },
+        { id: 'b', name: 'B' },
+      ],
+    ),
+    readRow(
+      'no count of rows shown',
+      inventoryStockShape,
+      { rows: [{ id: 1 }, { id: 2 }] },
+      (r) => [r.shown, r.total, r.truncated],
+      [2, 0, false],
+    ),
+    readRow(
+      'a count of rows shown',
+      inventoryStockShape,
+      { rows: [], shown: 40 },
+      (r) => r.shown,
+      40,
+    ),
+  ])('%s reads as %j', (_name, expected, read) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
+describe('landlord', () => {
+  const location = (read: Infer<typeof landlordShape>) => read.properties[0]?.location;
+  const property = (fields: object) => ({ properties: [{ id: 1, ...fields }] });
+
+  it.each([
+    // Null and absent show "—"; an empty text is shown as sent.
+    readRow('no location', landlordShape, property({}), location, null),
+    readRow('a null location', landlordShape, property({ location: null }), location, null),
+    readRow('a location as a number', landlordShape, property({ location: 4 }), location, null),
+    readRow('an empty location', landlordShape, property({ location: '' }), location, ''),
+  ])('%s reads as %j', (_name, expected, read) => {
+    expect(read()).toEqual(expected);
+  });
+});
