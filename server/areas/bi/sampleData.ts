@@ -1,3 +1,5 @@
+import type { BiSectionReply } from '../../../src/core/contract/replies';
+
 // Each sample company's business-intelligence sections, as the phone draws them. The server
 // picks the figures and the words; the phone only formats the numbers and draws the bars.
 //
@@ -5,24 +7,9 @@
 // headline without a hint stands for an amount, so the phone writes the currency under it; an
 // empty hint is a count or a ratio that needs no note.
 
-export type Headline = {
-  label: string;
-  value: number;
-  // "good", "bad", "neutral" or any other word, which the phone draws as neutral.
-  tone: string;
-  hint?: string;
-};
-
-export type Point = { key: string; label: string; primary: number };
-
-export type RankedRow = { id: number; name: string; value: number };
-
-export type Section = {
-  headlines: Headline[];
-  summary?: string[];
-  series?: { title: string; points: Point[] };
-  ranking?: { title: string; rows: RankedRow[] };
-};
+// A headline's tone is "good", "bad", "neutral" or any other word, which the phone draws as
+// neutral.
+export type Section = BiSectionReply;
 
 export const SECTIONS = ['sales', 'purchases', 'inventory', 'finance'] as const;
 

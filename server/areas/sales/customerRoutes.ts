@@ -3,6 +3,12 @@
 
 import { Hono } from 'hono';
 
+import type {
+  CustomerAccountReply,
+  CustomerListReply,
+  ReceiptsReply,
+} from '../../../src/core/contract/replies';
+
 import type { AppEnv } from '../../env';
 import { HttpError, readJsonObject } from '../../http';
 import type { Session } from '../../session';
@@ -41,7 +47,7 @@ export function customerRoutes({ state, directory }: AreaContext<SalesState>) {
     return accountOf(ledgerOf(state(), slug), customer, currencyOf(directory, slug));
   }
 
-  function listReply(session: Session) {
+  function listReply(session: Session): CustomerListReply {
     const slug = session.company.slug;
     const base = currencyOf(directory, slug);
     const ledger = ledgerOf(state(), slug);
@@ -54,21 +60,19 @@ export function customerRoutes({ state, directory }: AreaContext<SalesState>) {
         b.owed - a.owed || a.account.customer.name.localeCompare(b.account.customer.name, 'en'),
     );
     return present({
-      rows: rows.map(({ account, owed }) =>
-        present({
-          id: account.customer.id,
-          name: account.customer.name,
-          code: account.customer.code,
-          phone: account.customer.phone,
-          currency: account.terms.currency,
-          balanceLabel: penceLabel(owed, account.base),
-        }),
-      ),
+      // Every row owes its code, which the phone searches.
+      rows: rows.map(({ account, owed }) => ({
+        id: account.customer.id,
+        name: account.customer.name,
+        code: account.customer.code ?? '',
+        ...present({ phone: account.customer.phone, currency: account.terms.currency }),
+        balanceLabel: penceLabel(owed, account.base),
+      })),
       currency: base,
     });
   }
 
-  function accountReply(session: Session, account: Account) {
+  function accountReply(session: Session, account: Account): CustomerAccountReply {
     const { customer, terms, base, display } = account;
     return {
       customer: present({
@@ -146,7 +150,7 @@ export function customerRoutes({ state, directory }: AreaContext<SalesState>) {
         banks: ledger.banks
           .filter((bank) => (bank.currency ?? account.base) === account.display)
           .map((bank) => ({ id: bank.id, name: bank.name })),
-      }),
+      }) satisfies ReceiptsReply,
     );
   });
 

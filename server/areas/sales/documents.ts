@@ -123,9 +123,15 @@ export function nextNumber(books: CompanyBooks, kind: DocumentKind, companySlug:
   return `${lead}${String(highest + 1).padStart(4, '0')}`;
 }
 
+type Present<T> = { [K in keyof T as undefined extends T[K] ? never : K]: T[K] } & {
+  [K in keyof T as undefined extends T[K] ? K : never]?: Exclude<T[K], undefined>;
+};
+
 // A reply record without its absent and empty fields: the phone leaves out what is not there.
-export function present<T extends Record<string, unknown>>(record: T): Partial<T> {
+// Only a field that may be undefined is optional in the type: a text a reply owes is never
+// empty here, and the server check would name one that was.
+export function present<T extends Record<string, unknown>>(record: T): Present<T> {
   return Object.fromEntries(
     Object.entries(record).filter(([, value]) => value !== undefined && value !== ''),
-  ) as Partial<T>;
+  ) as Present<T>;
 }

@@ -3,6 +3,7 @@
 // identifier gets the first answer again and records nothing; a refused attempt is not
 // remembered, so the same identifier may still succeed later.
 
+import type { RecordedReceiptReply } from '../../../src/core/contract/replies';
 import { HttpError, type JsonObject } from '../../http';
 import { today } from '../shared/dates';
 import { sameId } from '../shared/ids';
@@ -87,7 +88,7 @@ export function recordReceipt(
   companySlug: string,
   body: JsonObject,
   accountFor: (id: unknown) => Account,
-) {
+): RecordedReceiptReply {
   const clientId = readClientId(body);
   const ledger = ledgerOf(state, companySlug);
   const earlier = ledger.answers.get(clientId);

@@ -1,5 +1,13 @@
 import { Hono } from 'hono';
 
+import type {
+  CatalogReply,
+  DocumentLinkReply,
+  DocumentListReply,
+  DocumentReply,
+  SavedDocumentReply,
+} from '../../../src/core/contract/replies';
+
 import type { Directory } from '../../directory';
 import type { AppEnv } from '../../env';
 import { HttpError, readJsonObject } from '../../http';
@@ -62,7 +70,7 @@ function searchOf(q: string | undefined): string {
   return (q ?? '').trim().toLowerCase();
 }
 
-function bounded(rows: unknown[]) {
+function bounded(rows: DocumentListReply['rows']): DocumentListReply {
   const shown = rows.slice(0, LIST_BOUND);
   return {
     rows: shown,
@@ -79,7 +87,7 @@ function listRows(
   ledger: CompanyLedger,
   currency: string | undefined,
   search: string,
-) {
+): DocumentListReply['rows'] {
   if ('parties' in view) {
     if (side === 'purchases') {
       return books.suppliers
@@ -131,7 +139,7 @@ function listRows(
     });
 }
 
-function catalogRows(books: CompanyBooks, type: CatalogType, search: string) {
+function catalogRows(books: CompanyBooks, type: CatalogType, search: string): CatalogReply['rows'] {
   if (type === 'customers' || type === 'suppliers') {
     return books[type]
       .filter((party) => !search || matches(search, party.name, party.code))
@@ -148,7 +156,7 @@ function documentRecord(
   books: CompanyBooks,
   record: CompanyBooks['documents'][number],
   currency?: string,
-) {
+): DocumentReply {
   const money = (amount: number) => moneyLabel(amount, currency);
   const party = partyOf(books, record);
   const { subtotal, tax, total } = totalsOf(record);
@@ -247,7 +255,11 @@ export function salesRoutes({ state, directory }: AreaContext<SalesState>) {
       };
       books.nextId += 1;
       books.documents.unshift(record);
-      return c.json({ number: record.number, documentKind: record.kind, id: record.id });
+      return c.json({
+        number: record.number,
+        documentKind: record.kind,
+        id: record.id,
+      } satisfies SavedDocumentReply);
     });
   }
 
@@ -294,7 +306,7 @@ export function salesRoutes({ state, directory }: AreaContext<SalesState>) {
     }
     return c.json({
       path: signedPdfPath(state().linkKey, { kind, id: String(id), company: slug }),
-    });
+    } satisfies DocumentLinkReply);
   });
 
   routes.route('/', customerRoutes({ state, directory }));

@@ -2,8 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
+import { biSectionShape, type BiSectionReport } from '../contract/replies';
 import { keys } from '../queryKeys';
-import { idOf, numberOf, record, recordsOf, textOf, textsOf } from '../replyFields';
 
 // Business-performance sections, read-only. The server picks the figures and writes the words;
 // the phone formats the raw numbers and works out how long each bar is, nothing more.
@@ -18,96 +18,16 @@ export function sectionLabel(section: string): string {
   return section.charAt(0).toUpperCase() + section.slice(1);
 }
 
+export type { BiSectionReport };
+export type Headline = BiSectionReport['headlines'][number];
 /** "good" and "bad" colour a figure; any other word the server uses draws it in ink. */
-export type HeadlineTone = 'good' | 'bad' | 'neutral';
+export type HeadlineTone = Headline['tone'];
+export type BiSeries = NonNullable<BiSectionReport['series']>;
+export type BiRanking = NonNullable<BiSectionReport['ranking']>;
+export type BiPoint = BiSeries['points'][number];
+export type BiRankedRow = BiRanking['rows'][number];
 
-export type Headline = {
-  label: string;
-  /** Null when the server sent no number: it shows as "—". */
-  value: number | null;
-  tone: HeadlineTone;
-  /**
-   * The note under the figure as sent, "" included (which shows nothing). Null when there was
-   * none, where the base currency stands instead.
-   */
-  hint: string | null;
-};
-
-export type BiPoint = { key: string | number; label: string; primary: number | null };
-
-export type BiRankedRow = { id: string | number; name: string; value: number | null };
-
-export type BiSeries = { title: string; points: BiPoint[] };
-
-export type BiRanking = { title: string; rows: BiRankedRow[] };
-
-export type BiSectionReport = {
-  headlines: Headline[];
-  /** Only the sentences that have words in them. */
-  summary: string[];
-  /** Null when the section sent none. */
-  series: BiSeries | null;
-  ranking: BiRanking | null;
-};
-
-const toneOf = (value: unknown): HeadlineTone =>
-  value === 'good' || value === 'bad' ? value : 'neutral';
-
-function readHeadlines(value: unknown): Headline[] {
-  // The label is what a figure stands for; a figure without one would say nothing.
-  return recordsOf(value).flatMap((row) =>
-    typeof row.label === 'string' && row.label.trim() !== ''
-      ? [
-          {
-            label: row.label,
-            value: numberOf(row.value),
-            tone: toneOf(row.tone),
-            hint: typeof row.hint === 'string' ? row.hint : null,
-          },
-        ]
-      : [],
-  );
-}
-
-function readSummary(value: unknown): string[] {
-  return textsOf(value).filter((line) => line.trim() !== '');
-}
-
-function readSeries(value: unknown): BiSeries | null {
-  const series = record(value);
-  if (!series) return null;
-  return {
-    title: textOf(series.title),
-    points: recordsOf(series.points).map((point) => ({
-      key: idOf(point.key),
-      label: textOf(point.label),
-      primary: numberOf(point.primary),
-    })),
-  };
-}
-
-function readRanking(value: unknown): BiRanking | null {
-  const ranking = record(value);
-  if (!ranking) return null;
-  return {
-    title: textOf(ranking.title),
-    rows: recordsOf(ranking.rows).map((row) => ({
-      id: idOf(row.id),
-      name: textOf(row.name),
-      value: numberOf(row.value),
-    })),
-  };
-}
-
-export function readBiSection(reply: unknown): BiSectionReport {
-  const answer = record(reply);
-  return {
-    headlines: readHeadlines(answer?.headlines),
-    summary: readSummary(answer?.summary),
-    series: readSeries(answer?.series),
-    ranking: readRanking(answer?.ranking),
-  };
-}
+export const readBiSection = biSectionShape.read;
 
 /**
  * Each bar's length as a percentage of its track. The point of greatest magnitude fills the

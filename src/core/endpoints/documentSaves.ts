@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { apiPaths } from '../apiPaths';
+import { savedDocumentShape, type SavedDocument } from '../contract/replies';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
-import { presentIdOf, record, textOf } from '../replyFields';
 
 // New sales and purchase documents. The server saves each as a draft and applies its own
 // prices, tax and discounts; the phone reads back only what names the new document.
@@ -37,23 +37,10 @@ export type PurchaseSaveBody = {
 
 export type SaveBody = SalesSaveBody | PurchaseSaveBody;
 
-export type SavedDocument = {
-  /** Empty when the answer names none. */
-  number: string;
-  documentKind: string;
-  /** Null when the answer carries no id the app can use. */
-  id: string | number | null;
-};
+export type { SavedDocument };
 
-/** What a save answered; fields of another type read as missing. */
-export function readSavedDocument(reply: unknown): SavedDocument {
-  const saved = record(reply);
-  return {
-    number: textOf(saved?.number),
-    documentKind: textOf(saved?.documentKind),
-    id: presentIdOf(saved?.id),
-  };
-}
+/** What a save answered: the number, the kind and an id it can use (null when none). */
+export const readSavedDocument = savedDocumentShape.read;
 
 const paths: Readonly<Record<DocumentSide, string>> = {
   sales: apiPaths.salesDocuments,

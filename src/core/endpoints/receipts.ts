@@ -2,56 +2,25 @@ import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
+import {
+  receiptsShape,
+  recordedReceiptShape,
+  type ReceiptsAnswer,
+  type RecordedReceipt,
+} from '../contract/replies';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
-import { numberOf, readWarnings, record, recordsWithIds, textOf } from '../replyFields';
 
 // What a customer's payment can settle, and recording the payment. The server allocates the
 // amount over the ticked items; the phone only helps the user match the two.
 
-export type ReceiptId = string | number;
-
-export type ReceiptItem = {
-  id: ReceiptId;
-  number: string;
-  /** Empty when absent. */
-  kind: string;
-  /** Empty when absent. */
-  dateLabel: string;
-  /** The amount still open, in the payment's currency; 0 when the server sent no number. */
-  open: number;
-  openLabel: string;
-};
-
-export type ReceiptBank = { id: ReceiptId; name: string };
-
-export type ReceiptsAnswer = {
-  items: ReceiptItem[];
-  /** Empty when absent. */
-  currency: string;
-  banks: ReceiptBank[];
-};
+export type { ReceiptsAnswer, RecordedReceipt };
+export type ReceiptItem = ReceiptsAnswer['items'][number];
+export type ReceiptBank = ReceiptsAnswer['banks'][number];
+export type ReceiptId = ReceiptItem['id'];
 
 /** The receipts answer, read so that odd fields show as empty and never break the form. */
-export function readReceipts(reply: unknown): ReceiptsAnswer {
-  const answer = record(reply);
-  return {
-    items: recordsWithIds(answer?.items).map(({ id, fields }) => ({
-      id,
-      number: textOf(fields.number),
-      kind: textOf(fields.kind),
-      dateLabel: textOf(fields.dateLabel),
-      // An amount that is not a finite number cannot be added up; it counts as nothing open.
-      open: numberOf(fields.open) ?? 0,
-      openLabel: textOf(fields.openLabel),
-    })),
-    currency: textOf(answer?.currency),
-    banks: recordsWithIds(answer?.banks).map(({ id, fields }) => ({
-      id,
-      name: textOf(fields.name),
-    })),
-  };
-}
+export const readReceipts = receiptsShape.read;
 
 /** The open items and bank accounts of one customer. */
 export function receiptsQuery(customer: string | number) {
@@ -72,23 +41,8 @@ export type RecordReceiptBody = {
   reference: string | null;
 };
 
-export type RecordedReceipt = {
-  /** Empty when the answer names none. */
-  number: string;
-  /** Empty when the answer has none. */
-  amountLabel: string;
-  warnings: string[];
-};
-
-/** What recording answered; fields of another type read as missing. */
-export function readRecordedReceipt(reply: unknown): RecordedReceipt {
-  const answer = record(reply);
-  return {
-    number: textOf(answer?.number),
-    amountLabel: textOf(answer?.amountLabel),
-    warnings: readWarnings(reply),
-  };
-}
+/** What recording answered: the number, the amount and the warnings, as texts. */
+export const readRecordedReceipt = recordedReceiptShape.read;
 
 /** Posts one payment. A 2xx whose body cannot be read was still recorded. */
 export async function recordReceipt(body: RecordReceiptBody): Promise<RecordedReceipt> {

@@ -2,63 +2,16 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
+import { documentListShape, type DocumentListPage } from '../contract/replies';
 import { keys } from '../queryKeys';
-import { idOf, numberOf, record, recordsOf, textOf } from '../replyFields';
 
 // The sales and purchase lists: one reply shape for both, bounded by the server, with dates and
-// amounts already formatted. Missing texts read as empty, which the screens treat as absent.
+// amounts already formatted. A malformed row is drawn as far as it can be.
 
-export type DocumentListRow = {
-  /** The server's identifier, passed back unchanged to the document view and the PDF opener. */
-  id: string | number;
-  number: string;
-  /** The title of a row that has no number (customers, suppliers). */
-  name: string;
-  customer: string;
-  supplier: string;
-  phone: string;
-  date: string;
-  /** Lower case with underscores, such as "pending_approval". */
-  status: string;
-  totalLabel: string;
-  /** Path of the row's page in the server's web application. */
-  href: string;
-};
+export type { DocumentListPage };
+export type DocumentListRow = DocumentListPage['rows'][number];
 
-export type DocumentListPage = {
-  rows: DocumentListRow[];
-  shown: number;
-  total: number;
-  /** The server sent fewer rows than match. */
-  truncated: boolean;
-};
-
-function readRow(row: Record<string, unknown>): DocumentListRow {
-  return {
-    id: idOf(row.id),
-    number: textOf(row.number),
-    name: textOf(row.name),
-    customer: textOf(row.customer),
-    supplier: textOf(row.supplier),
-    phone: textOf(row.phone),
-    date: textOf(row.date),
-    status: textOf(row.status),
-    totalLabel: textOf(row.totalLabel),
-    href: textOf(row.href),
-  };
-}
-
-/** A list reply, read so that a malformed row is drawn as far as it can be. */
-export function readDocumentList(reply: unknown): DocumentListPage {
-  const list = record(reply);
-  const rows = recordsOf(list?.rows).map(readRow);
-  return {
-    rows,
-    shown: numberOf(list?.shown) ?? rows.length,
-    total: numberOf(list?.total) ?? 0,
-    truncated: list?.truncated === true,
-  };
-}
+export const readDocumentList = documentListShape.read;
 
 /** Both lists' cache keys: the area word, the view and the search. */
 export type DocumentListKey = readonly [string, string, string];
