@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Refresh } from '../src/core/contract/replies';
 import type { ListedArea, LiveArea } from './areas/area';
 import { areas as allAreas } from './areas';
 import {
@@ -154,7 +155,7 @@ export class Store {
     return [...this.sessions.values()];
   }
 
-  private issueTokens(session: Session): TokenPair {
+  private issueTokens(session: Session): Refresh {
     const accessToken = token('oat');
     const refreshToken = token('ort');
     const ttl = this.options.accessTtlSeconds;
