@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Refresh } from '../src/core/contract/replies';
 import type { ListedArea, LiveArea } from './areas/area';
 import { Directory, type DirectoryData, type MembershipRecord, type UserRecord } from './directory';
 import type { EndReason, Session } from './session';
@@ -134,7 +135,7 @@ export class Store {
     return [...this.sessions.values()];
   }
 
-  private issueTokens(session: Session): TokenPair {
+  private issueTokens(session: Session): Refresh {
     const accessToken = token('oat');
     const refreshToken = token('ort');
     const ttl = this.options.accessTtlSeconds;

@@ -263,3 +263,22 @@ describe('faults of a server that the check catches', () => {
     expect(notes).toEqual(expect.arrayContaining([expect.stringMatching(note)]));
   });
 });
+
+describe('fields a server may leave out of the profile', () => {
+  it.each<[string, (me: Record<string, unknown>) => void]>([
+    ['the user id, which no screen reads', (me) => delete asRecord(me.user).id],
+    ['the base currency', (me) => delete asRecord(me.user).baseCurrency],
+    ['the version advice', (me) => delete me.app],
+    [
+      'whether a workspace is on the phone',
+      (me) => delete (me.workspaces as Record<string, unknown>[])[0].mobile,
+    ],
+  ])('%s', async (_case, edit) => {
+    const leaveOut = editReply(apiPaths.me, (body) => {
+      if (body && 'user' in body) edit(body);
+    });
+    const { fails, lines } = await run(ada, leaveOut);
+    expect(fails).toEqual([]);
+    expect(lines).toContain(`ok GET ${apiPaths.me} has every field the app reads`);
+  });
+});

@@ -2,6 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { Hono } from 'hono';
 
+import type { LoginReply } from '../../src/core/contract/replies';
 import type { AppEnv } from '../env';
 import { HttpError, optionalText, readJsonObject, requireText } from '../http';
 import { verifyPassword, verifyUnknownUser } from '../passwords';
@@ -69,18 +70,18 @@ export function signInRoutes(store: Store) {
         name: store.directory.company(slug)?.name ?? slug,
       }));
       attempt.settle('neutral');
-      return c.json({ chooseCompany });
+      return c.json({ chooseCompany } satisfies LoginReply);
     }
 
     if (membership.requiresCode) {
       const code = optionalText(body, 'code');
       if (code === null) {
         attempt.settle('neutral');
-        return c.json({ mfaRequired: true });
+        return c.json({ mfaRequired: true } satisfies LoginReply);
       }
       if (!sameCode(code, store.options.mfaCode)) {
         attempt.settle('failed');
-        return c.json({ mfaRequired: true, error: WRONG_CODE });
+        return c.json({ mfaRequired: true, error: WRONG_CODE } satisfies LoginReply);
       }
     }
 

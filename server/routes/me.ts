@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import type { Me } from '../../src/core/contract/replies';
 import type { AppEnv } from '../env';
 
 export function meRoutes() {
@@ -29,7 +30,7 @@ export function meRoutes() {
       },
       workspaces: company.workspaces,
       app,
-    });
+    } satisfies Me);
   });
 
   return routes;

@@ -1,5 +1,6 @@
 import { apiPaths } from './apiPaths';
 import { appVersion, configuredApiUrl, requestTimeoutMs } from './config';
+import { loginShape, refreshShape, type Login } from './contract/replies';
 import { loginBody, type LoginInput } from './loginBody';
 import {
   ApiError,
@@ -30,7 +31,7 @@ export type RequestOptions = {
 
 export type { LoginInput } from './loginBody';
 
-export type Company = { slug: string; name: string };
+export type Company = NonNullable<Login['chooseCompany']>[number];
 
 export type LoginResult =
   | { kind: 'ok' }
@@ -39,7 +40,6 @@ export type LoginResult =
   | { kind: 'error'; message: string };
 
 const SIGN_IN_REFUSED = 'Could not sign in. Check your details and try again.';
-const DEFAULT_ACCESS_LIFETIME_S = 3600;
 
 /** The configured server base URL without trailing slashes. */
 export function apiBase(): string {
@@ -89,14 +89,6 @@ function parseOrNull(text: string): unknown {
   } catch {
     return null;
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 // The one refresh in flight, the session it is for, and the access token whose refusal started
@@ -163,18 +155,16 @@ async function runRefresh(generation: number): Promise<string> {
     // session is kept, so a later call can try again.
     throw new ApiError(response.status, parseOrNull(response.text));
   }
-  const reply = parseOrNull(response.text);
-  if (!isObject(reply) || !nonEmptyText(reply.accessToken) || !nonEmptyText(reply.refreshToken)) {
+  const tokens = refreshShape.read(parseOrNull(response.text));
+  if (tokens.accessToken === '' || tokens.refreshToken === '') {
     // The session is kept: a later call may refresh again.
     throw new RefreshUnreadable();
   }
   // No lifetime means the token is stale at once and the next call refreshes again. Only a
-  // number counts: turning an object into one can throw, and the rotated refresh token must
-  // still be stored below.
-  const lifetime = typeof reply.accessExpiresIn === 'number' ? reply.accessExpiresIn : Number.NaN;
-  setAccessToken(reply.accessToken, lifetime);
-  await setRefreshToken(reply.refreshToken);
-  return reply.accessToken;
+  // number counts (the shape's NaN otherwise), so the rotated refresh token is still stored.
+  setAccessToken(tokens.accessToken, tokens.accessExpiresIn);
+  await setRefreshToken(tokens.refreshToken);
+  return tokens.accessToken;
 }
 
 /** An authenticated request to the mobile API; resolves to the parsed reply or null. */
@@ -235,24 +225,15 @@ export async function login(input: LoginInput): Promise<LoginResult> {
     headers: jsonHeaders(),
     body: JSON.stringify(body),
   });
-  const reply = parseOrNull(response.text);
-  const doc = isObject(reply) ? reply : {};
+  const doc = loginShape.read(parseOrNull(response.text));
 
-  if (response.ok && nonEmptyText(doc.accessToken) && nonEmptyText(doc.refreshToken)) {
-    const lifetime =
-      typeof doc.accessExpiresIn === 'number' ? doc.accessExpiresIn : DEFAULT_ACCESS_LIFETIME_S;
-    await startSession(doc.accessToken, lifetime, doc.refreshToken);
+  if (response.ok && doc.accessToken !== '' && doc.refreshToken !== '') {
+    await startSession(doc.accessToken, doc.accessExpiresIn, doc.refreshToken);
     return { kind: 'ok' };
   }
-  if (doc.mfaRequired === true) return { kind: 'mfa' };
-  if (Array.isArray(doc.chooseCompany)) {
-    const companies = doc.chooseCompany.filter(
-      (entry): entry is Company =>
-        isObject(entry) && typeof entry.slug === 'string' && typeof entry.name === 'string',
-    );
-    return { kind: 'choose_company', companies };
-  }
-  return { kind: 'error', message: nonEmptyText(doc.error) ? doc.error : SIGN_IN_REFUSED };
+  if (doc.mfaRequired) return { kind: 'mfa' };
+  if (doc.chooseCompany) return { kind: 'choose_company', companies: doc.chooseCompany };
+  return { kind: 'error', message: doc.error === '' ? SIGN_IN_REFUSED : doc.error };
 }
 
 /** Signs the device out: best effort at the server, then the stored session goes. */

@@ -1,3 +1,5 @@
+import { refusalShape } from './contract/replies';
+
 const GENERIC_MESSAGE = 'Something went wrong. Please try again.';
 
 /** A refusal from the server; the message is fit to show the user as it stands. */
@@ -50,11 +52,7 @@ export class RefreshUnreadable extends Error {
 
 /** The `error` text of a reply document, when it carries one. */
 export function errorText(payload: unknown): string | null {
-  if (payload && typeof payload === 'object' && 'error' in payload) {
-    const error = (payload as { error: unknown }).error;
-    if (typeof error === 'string') return error;
-  }
-  return null;
+  return refusalShape.read(payload).error;
 }
 
 /** The message to show for any failure, with a fallback for values that are not errors. */

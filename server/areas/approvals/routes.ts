@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import type { ApprovalsReply } from '../../../src/core/contract/replies';
 import type { AppEnv } from '../../env';
 import { HttpError, readJsonObject, requireText } from '../../http';
 import type { AreaContext } from '../area';
@@ -61,7 +62,7 @@ export function approvalRoutes({ state, directory }: AreaContext<ApprovalsState>
         status: statusOf(record),
       }));
 
-    return c.json({ forMe, mine });
+    return c.json({ forMe, mine } satisfies ApprovalsReply);
   });
 
   routes.post('/approvals/:id', async (c) => {

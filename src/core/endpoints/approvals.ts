@@ -1,78 +1,23 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '../api';
-import { apiPaths, isPathSegment } from '../apiPaths';
+import { apiPaths } from '../apiPaths';
+import { approvalsShape, type Approvals } from '../contract/replies';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
-import { record, recordsOf, textOf } from '../replyFields';
 
 // The approvals list is one cache entry shared by the Approvals screen and the inbox on Home, so
 // both read it through the same request and the same reader, and always agree.
 
-export type ApprovalId = string | number;
-
-export type ApprovalEntry = {
-  id: ApprovalId;
-  kindLabel: string;
-  number: string;
-  requestedBy?: string | null;
-  amountLabel: string;
-  /** Approvals already given and approvals needed. */
-  progress?: { taken: number; required: number } | null;
-  /** Path of the full document in the server's web application. */
-  href: string;
-  canDecide: boolean;
-};
-
-export type SentEntry = {
-  id: ApprovalId;
-  kindLabel: string;
-  number: string;
-  amountLabel: string;
-  /** "approved", "rejected", or any state of a request still open. */
-  status: string;
-};
-
-export type ApprovalsList = { forMe: ApprovalEntry[]; mine: SentEntry[] };
+export type ApprovalsList = Approvals;
+export type ApprovalEntry = Approvals['forMe'][number];
+export type SentEntry = Approvals['mine'][number];
+export type ApprovalId = ApprovalEntry['id'];
 
 export const noApprovals: ApprovalsList = Object.freeze({ forMe: [], mine: [] });
 
-function idOf(value: unknown): ApprovalId {
-  return typeof value === 'number' ? value : textOf(value);
-}
-
-function progressOf(value: unknown): ApprovalEntry['progress'] {
-  const progress = record(value);
-  if (!progress) return null;
-  const { taken, required } = progress;
-  return typeof taken === 'number' && typeof required === 'number' ? { taken, required } : null;
-}
-
 /** The two lists of the reply, read so that a malformed entry cannot break a screen. */
-export function readApprovals(reply: unknown): ApprovalsList {
-  const list = record(reply);
-  return {
-    forMe: recordsOf(list?.forMe).map((entry) => ({
-      id: idOf(entry.id),
-      kindLabel: textOf(entry.kindLabel),
-      number: textOf(entry.number),
-      requestedBy: textOf(entry.requestedBy),
-      amountLabel: textOf(entry.amountLabel),
-      progress: progressOf(entry.progress),
-      href: textOf(entry.href),
-      // A decision is posted to a path made from the id; an id that would change that path
-      // (empty, "." or "..") is shown but offers no decision.
-      canDecide: entry.canDecide === true && isPathSegment(idOf(entry.id)),
-    })),
-    mine: recordsOf(list?.mine).map((entry) => ({
-      id: idOf(entry.id),
-      kindLabel: textOf(entry.kindLabel),
-      number: textOf(entry.number),
-      amountLabel: textOf(entry.amountLabel),
-      status: textOf(entry.status),
-    })),
-  };
-}
+export const readApprovals = approvalsShape.read;
 
 /** The cache keeps the reply as received; screens see it through the reader. */
 export function approvalsQuery() {

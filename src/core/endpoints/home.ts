@@ -2,8 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
+import { homeShape } from '../contract/replies';
 import { keys } from '../queryKeys';
-import { record } from '../replyFields';
 
 // Home's figures. They come straight from the server, so a missing or wrongly-typed field shows
 // as empty and breaks nothing else.
@@ -12,13 +12,9 @@ import type { FigureTone } from '../../ui/tones';
 
 export type FigureItem = { label: string; value: string; tone: FigureTone };
 
-function label(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 // Counts of open orders are plain digits: "1284", never "1,284".
-function count(value: unknown): string | null {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+function count(value: number | null): string | null {
+  return value === null ? null : String(value);
 }
 
 /**
@@ -27,16 +23,14 @@ function count(value: unknown): string | null {
  * shows as empty.
  */
 export function readHomeFigures(reply: unknown): FigureItem[] {
-  const answer = record(reply);
-  const sales = record(answer?.sales);
-  const purchases = record(answer?.purchases);
+  const { sales, purchases } = homeShape.read(reply);
   const figures: [string, string | null, FigureTone][] = [];
   if (sales) {
     figures.push(
-      ['Invoiced today', label(sales.todayLabel), 'plain'],
-      ['This month', label(sales.monthLabel), 'good'],
+      ['Invoiced today', sales.todayLabel, 'plain'],
+      ['This month', sales.monthLabel, 'good'],
       ['Open orders', count(sales.openOrders), 'plain'],
-      ['Overdue', label(sales.overdueLabel), 'warn'],
+      ['Overdue', sales.overdueLabel, 'warn'],
     );
   }
   if (purchases) figures.push(['Orders in flight', count(purchases.openOrders), 'plain']);

@@ -26,7 +26,9 @@ const LIST = '/api/mobile/v1/approvals';
 function approval(overrides: Partial<ApprovalEntry> & Pick<ApprovalEntry, 'id' | 'number'>) {
   return {
     kindLabel: 'Sales order',
+    requestedBy: '',
     amountLabel: '£100.00',
+    progress: null,
     href: `/erp/sales/orders/${overrides.number}`,
     canDecide: true,
     ...overrides,

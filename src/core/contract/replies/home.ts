@@ -1,6 +1,8 @@
-import { shape } from '../shape';
+import { shape, type Infer } from '../shape';
+import type { Sparse } from './rules';
 
-// GET /home: Home's figures.
+// GET /home: Home's figures. Every field is optional: a value of another type counts as missing
+// and shows as empty; whether `sales` and `purchases` are records decides which figures show.
 
 const { text, number, record, optional } = shape;
 
@@ -8,11 +10,15 @@ const { text, number, record, optional } = shape;
 export const homeShape = record({
   sales: optional(
     record({
-      todayLabel: optional(text('£4,120.00')),
-      monthLabel: optional(text('£86,430.50')),
+      todayLabel: optional(text('£4,120.00'), null),
+      monthLabel: optional(text('£86,430.50'), null),
       openOrders: optional(number()),
-      overdueLabel: optional(text('£9')),
+      overdueLabel: optional(text('£9'), null),
     }),
+    null,
   ),
-  purchases: optional(record({ openOrders: optional(number()) })),
+  purchases: optional(record({ openOrders: optional(number()) }), null),
 });
+
+export type Home = Infer<typeof homeShape>;
+export type HomeReply = Sparse<Home>;
