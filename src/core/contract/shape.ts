@@ -26,14 +26,27 @@ export type Node =
     }
   | { readonly kind: 'optional'; readonly of: Shape };
 
-/** A description of one value of a reply, with the reader derived from it. */
-export type Shape<T = unknown> = Node & {
+declare const sent: unique symbol;
+declare const mayBeLeftOut: unique symbol;
+
+/**
+ * A description of one value of a reply, with the reader derived from it. `T` is what it reads
+ * as, `W` what a server sends for it (types only: the local server's views are typed by it).
+ */
+export type Shape<T = unknown, W = T> = Node & {
   /** Reads any value as `T`: whatever does not fit reads as the declared fallback. */
   readonly read: Reader<T>;
+  readonly [sent]?: { readonly wire: W };
 };
+
+/** Marks a field a server may leave out: an optional key of the record on the wire. */
+type LeftOut = { readonly [mayBeLeftOut]?: true };
 
 /** The type a shape reads as. */
 export type Infer<S> = S extends { read: Reader<infer T> } ? T : never;
+
+/** What a server sends for a shape. */
+export type Wire<S> = S extends { readonly [sent]?: { readonly wire: infer W } } ? W : never;
 
 // --- Readers of single values ---------------------------------------------------------------
 
@@ -61,9 +74,9 @@ export const isPresentId = (value: unknown): value is string | number =>
 
 // --- Builders ---------------------------------------------------------------------------------
 
-type TextShape = Shape<string> & {
+type TextShape = Shape<string, string> & {
   /** Only a text counts: a number reads as the fallback too. */
-  strict(): Shape<string>;
+  strict(): Shape<string, string>;
 };
 
 function text(...examples: string[]): TextShape {
@@ -80,19 +93,19 @@ function text(...examples: string[]): TextShape {
 }
 
 /** A finite number; anything else reads as `fallback` (null unless said). */
-function number(): Shape<number | null>;
-function number<F>(fallback: F): Shape<number | F>;
+function number(): Shape<number | null, number>;
+function number<F>(fallback: F): Shape<number | F, number>;
 function number(fallback: unknown = null): Shape<unknown> {
   return { kind: 'number', read: (value) => (finite(value) ? value : fallback) };
 }
 
 /** A flag counts only when it is exactly true. */
-function flag(): Shape<boolean> {
+function flag(): Shape<boolean, boolean> {
   return { kind: 'flag', read: (value) => value === true };
 }
 
 /** An identifier: a number or a text, often one that repeats or that means something in a path. */
-function id(): Shape<string | number> {
+function id(): Shape<string | number, string | number> {
   return { kind: 'id', read: readId };
 }
 
@@ -101,7 +114,9 @@ function id(): Shape<string | number> {
  * copes with a value it has not heard of, so it reads as the text sent. `values` are for the
  * fuzzer; only their JSON type is held against a server.
  */
-function oneOf(...values: (string | number)[]): Shape<string> {
+function oneOf<const V extends readonly (string | number)[]>(
+  ...values: V
+): Shape<string, [V[number]] extends [string] ? string : string | number> {
   return { kind: 'oneOf', values, read: readText };
 }
 
@@ -110,7 +125,7 @@ function choice<const K extends string, const F extends string>(
   known: readonly K[],
   fallback: F,
   ...others: string[]
-): Shape<K | F> {
+): Shape<K | F, string> {
   return {
     kind: 'oneOf',
     values: [...known, fallback, ...others],
@@ -130,7 +145,7 @@ type ListOptions = {
 };
 
 /** A list: entries that do not fit are left out, and anything but a list reads as empty. */
-function list<T>(of: Shape<T>, options: ListOptions | number = {}): Shape<T[]> {
+function list<T, W>(of: Shape<T, W>, options: ListOptions | number = {}): Shape<T[], W[]> {
   const { max = 5, ids } = typeof options === 'number' ? { max: options } : options;
   const fits = fitsOuter(of);
   return {
@@ -168,18 +183,30 @@ type Fields = Record<string, Shape>;
 
 type RecordOf<F extends Fields> = { [K in keyof F]: Infer<F[K]> };
 
-type RecordOptions<F extends Fields> = {
+type Flat<T> = { [K in keyof T]: T[K] };
+type Omissible<F> = { [K in keyof F]: typeof mayBeLeftOut extends keyof F[K] ? K : never }[keyof F];
+/** On the wire, a field marked optional, or owed only by some records, may be left out. */
+type WireOf<F extends Fields, Some extends PropertyKey = never> = Flat<
+  { [K in Exclude<keyof F, Omissible<F> | Some>]: Wire<F[K]> } & {
+    [K in Omissible<F> | (Some & keyof F)]?: Wire<F[K]>;
+  }
+>;
+
+type RecordOptions<F extends Fields, Some extends keyof F> = {
   /** Fields present, with their outer type, in every fuzzed reply. */
   required?: readonly (keyof F & string)[];
   /** Fields a server owes only where the rule holds ("dueLabel" only for a debit). */
-  when?: { readonly [K in keyof F]?: (fields: Record<string, unknown>) => boolean };
+  when?: { readonly [K in Some]: (fields: Record<string, unknown>) => boolean };
 };
 
 /**
  * A record. Each field reads by its own shape, a missing record as every field's fallback.
  * A server must send every field that is not `optional` (and not excused by `when`).
  */
-function record<F extends Fields>(fields: F, options: RecordOptions<F> = {}): Shape<RecordOf<F>> {
+function record<F extends Fields, Some extends keyof F = never>(
+  fields: F,
+  options: RecordOptions<F, Some> = {},
+): Shape<RecordOf<F>, WireOf<F, Some>> {
   const names = Object.keys(fields);
   return {
     kind: 'record',
@@ -199,10 +226,10 @@ function record<F extends Fields>(fields: F, options: RecordOptions<F> = {}): Sh
  * A record read as the server sent it, unknown fields included; the described fields read by
  * their shapes, and one that reads as undefined is left out.
  */
-function open<F extends Fields>(
+function open<F extends Fields, Some extends keyof F = never>(
   fields: F,
-  options: RecordOptions<F> = {},
-): Shape<RecordOf<F> & Record<string, unknown>> {
+  options: RecordOptions<F, Some> = {},
+): Shape<RecordOf<F> & Record<string, unknown>, WireOf<F, Some> & Record<string, unknown>> {
   const base = record(fields, options);
   return {
     ...base,
@@ -223,12 +250,20 @@ function open<F extends Fields>(
  * A field the server may leave out (or send as null). When it is there with the type of `of`,
  * it reads by `of`; otherwise as `fallback`, or as `of` reads nothing when none is given.
  */
-function optional<T>(of: Shape<T>): Shape<T>;
-function optional<T, const F>(of: Shape<T>, fallback: F): Shape<T | F>;
+function optional<T, W>(of: Shape<T, W>): Shape<T, W | null> & LeftOut;
+function optional<T, W, const F>(of: Shape<T, W>, fallback: F): Shape<T | F, W | null> & LeftOut;
 function optional(of: Shape, ...fallback: unknown[]): Shape {
   if (fallback.length === 0) return { kind: 'optional', of, read: of.read };
+  return { kind: 'optional', of, read: withFallback(of, fallback[0]).read };
+}
+
+/**
+ * A field the server owes (the check asks for it) that reads as `fallback` when it is absent,
+ * null or not of its type, so that a reader can tell "not sent" from "sent empty".
+ */
+function withFallback<T, W, const F>(of: Shape<T, W>, fallback: F): Shape<T | F, W> {
   const fits = (value: unknown) => value !== undefined && value !== null && hasOuterType(value, of);
-  return { kind: 'optional', of, read: (value) => (fits(value) ? of.read(value) : fallback[0]) };
+  return { ...of, read: (value) => (fits(value) ? of.read(value) : fallback) };
 }
 
 /** Whether a value has the shape's own JSON type; what is inside a list or record is not looked at. */
@@ -254,9 +289,27 @@ export function hasOuterType(value: unknown, s: Node): boolean {
   }
 }
 
+type Present<T> = { [K in keyof T as undefined extends T[K] ? never : K]: T[K] } & {
+  [K in keyof T as undefined extends T[K] ? K : never]?: Exclude<T[K], undefined>;
+};
+
+/** The record without the fields that read as undefined, as if the server had not sent them. */
+export function withoutMissing<T extends object>(fields: T): Present<T> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  ) as Present<T>;
+}
+
 /** Reads the shape, then applies a rule no shape can say; the fuzzer and check see `of`. */
-function then<T, U>(of: Shape<T>, rule: (value: T) => U): Shape<U> {
-  return { ...of, read: (value) => rule(of.read(value)) };
+function then<S extends Shape, U>(
+  of: S,
+  rule: (value: Infer<S>) => U,
+): Shape<U, Wire<S>> & Pick<S, Extract<keyof S, typeof mayBeLeftOut>> {
+  return { ...of, read: (value: unknown) => rule(of.read(value) as Infer<S>) } as Shape<
+    U,
+    Wire<S>
+  > &
+    Pick<S, Extract<keyof S, typeof mayBeLeftOut>>;
 }
 
 export const shape = {
@@ -271,5 +324,6 @@ export const shape = {
   record,
   open,
   optional,
+  withFallback,
   then,
 };

@@ -1,4 +1,4 @@
-import { shape, type Infer } from '../shape';
+import { shape, type Infer, type Wire } from '../shape';
 
 // The reply of any action.
 
@@ -11,4 +11,4 @@ export const actionReplyShape = record({
 
 export type ActionReply = Infer<typeof actionReplyShape>;
 /** What a server may answer to an action: `warnings` only when there is something to check. */
-export type ActionReplyWire = Partial<ActionReply>;
+export type ActionReplyWire = Wire<typeof actionReplyShape>;

@@ -1,6 +1,5 @@
 import { isPathSegment } from '../../apiPaths';
-import { shape, type Infer } from '../shape';
-import type { Sparse } from './rules';
+import { shape, type Infer, type Wire } from '../shape';
 
 // GET /approvals: what waits for the user and what they sent. A malformed entry cannot break a
 // screen.
@@ -53,4 +52,4 @@ export const approvalsShape = record({
 });
 
 export type Approvals = Infer<typeof approvalsShape>;
-export type ApprovalsReply = Sparse<Approvals>;
+export type ApprovalsReply = Wire<typeof approvalsShape>;

@@ -1,11 +1,9 @@
-import { shape, type Infer } from '../shape';
-import { wired, type Wire } from './wire';
+import { shape, type Infer, type Wire } from '../shape';
 
 // Business-performance sections. The server picks the figures and writes the words; the phone
 // formats the raw numbers and works out how long each bar is, nothing more.
 
-const { text, number, id, oneOf } = shape;
-const { record, list, optional, then } = wired;
+const { text, number, id, oneOf, record, list, optional, then } = shape;
 
 /** "good" and "bad" colour a figure; any other word the server uses draws it in ink. */
 const toneOf = (tone: string) => (tone === 'good' || tone === 'bad' ? tone : 'neutral');

@@ -1,12 +1,10 @@
-import { shape, type Infer } from '../shape';
-import { wired, type Wire } from './wire';
+import { shape, type Infer, type Wire } from '../shape';
 
 // Customers: balances, one account, and recording a payment. Balances and dates arrive
 // formatted by the server; a missing text reads as empty, which the screens treat as absent, and
 // a flag counts only when it is exactly true.
 
-const { text, number, flag, id } = shape;
-const { record, list, optional } = wired;
+const { text, number, flag, id, record, list, optional } = shape;
 
 /** GET /customers?view=list: every customer with a balance, searched on the phone. */
 export const customerListShape = record({

@@ -1,12 +1,18 @@
-import { asRecord, readText, shape, type Infer, type Shape } from '../shape';
-import { wired, type Wire } from './wire';
+import {
+  asRecord,
+  readText,
+  shape,
+  withoutMissing,
+  type Infer,
+  type Shape,
+  type Wire,
+} from '../shape';
 
 // Sales and purchase documents: lists, one document, the catalogue, a new document and the link
 // to a PDF. Amounts and dates arrive formatted by the server; the app does no arithmetic on a
 // document. Missing texts read as empty, which the screens treat as absent.
 
-const { text, number, flag, id, oneOf } = shape;
-const { record, list, optional, then } = wired;
+const { text, number, flag, id, oneOf, record, list, optional, then } = shape;
 
 // Sent back unchanged to the document view and the PDF opener.
 const documentId = id();
@@ -56,7 +62,10 @@ const documentRecord = record({
 const isNoDocument = (value: unknown) => Object.keys(asRecord(value) ?? {}).length === 0;
 
 /** GET /documents/view: one document, or null when the reply holds none. */
-export const documentShape: Shape<Infer<typeof documentRecord> | null> = {
+export const documentShape: Shape<
+  Infer<typeof documentRecord> | null,
+  Wire<typeof documentRecord>
+> = {
   ...documentRecord,
   read: (value) => (isNoDocument(value) ? null : documentRecord.read(value)),
 };
@@ -116,17 +125,6 @@ export type DocumentListReply = Wire<typeof documentListShape>;
 /** A text that is empty reads as not there. */
 const nonEmpty = (value: string) => (value === '' ? undefined : value);
 
-type Present<T> = { [K in keyof T as undefined extends T[K] ? never : K]: T[K] } & {
-  [K in keyof T as undefined extends T[K] ? K : never]?: Exclude<T[K], undefined>;
-};
-
-/** The record with only the fields it has: "no price" stays apart from "price 0". */
-function onlyPresent<T extends object>(fields: T): Present<T> {
-  return Object.fromEntries(
-    Object.entries(fields).filter(([, value]) => value !== undefined),
-  ) as Present<T>;
-}
-
 const catalogText = (...examples: string[]) => then(optional(text(...examples)), nonEmpty);
 const catalogNumber = then(optional(number()), (value) => value ?? undefined);
 
@@ -151,7 +149,7 @@ export const catalogShape = then(
           // A percentage.
           taxRate: catalogNumber,
         }),
-        onlyPresent,
+        withoutMissing,
       ),
       { max: 8, ids: 'present' },
     ),

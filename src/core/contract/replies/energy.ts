@@ -1,13 +1,11 @@
-import { shape, type Infer } from '../shape';
-import { wired, type Wire } from './wire';
+import { shape, type Infer, type Wire } from '../shape';
 
 // Fuel stations and their shifts. The server keeps the shift and works out every figure; the
 // phone shows the labels it is sent. A missing text reads as empty, which the screens treat as
 // absent. Stations, pumps and tanks are acted on by their ids: one without a usable id is left
 // out, and so is a later one repeating an id.
 
-const { text, number, flag, id, oneOf } = shape;
-const { record, list, optional, then } = wired;
+const { text, number, flag, id, oneOf, record, list, optional, then } = shape;
 
 // A shift is running only while the state is "open"; any other counts as closed.
 const withOpen = <R extends { state: string }>({ state, ...station }: R) => ({

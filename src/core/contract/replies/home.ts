@@ -1,5 +1,4 @@
-import { shape, type Infer } from '../shape';
-import type { Sparse } from './rules';
+import { shape, type Infer, type Wire } from '../shape';
 
 // GET /home: Home's figures. Every field is optional: a value of another type counts as missing
 // and shows as empty; whether `sales` and `purchases` are records decides which figures show.
@@ -21,4 +20,4 @@ export const homeShape = record({
 });
 
 export type Home = Infer<typeof homeShape>;
-export type HomeReply = Sparse<Home>;
+export type HomeReply = Wire<typeof homeShape>;

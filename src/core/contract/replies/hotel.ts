@@ -1,13 +1,11 @@
-import { shape, type Infer } from '../shape';
-import { wired, type Wire } from './wire';
+import { shape, type Infer, type Wire } from '../shape';
 
 // A hotel property's front desk. The server picks the property when none is chosen and works
 // out every figure; a missing count reads as null, which the screen shows as "—". Arrivals,
 // departures, tasks and properties are acted on or asked for by their ids: one without a usable
 // id is left out, and so is a later one repeating an id. Rooms and guest accounts are only shown.
 
-const { text, number, flag, id, oneOf } = shape;
-const { record, list, optional, then } = wired;
+const { text, number, flag, id, oneOf, record, list, optional, then } = shape;
 
 const roomStatus = oneOf(
   'vacant_clean',

@@ -1,11 +1,9 @@
-import { shape, type Infer } from '../shape';
-import { wired, type Wire } from './wire';
+import { shape, type Infer, type Wire } from '../shape';
 
 // Stock on hand and its movements. The server works out every figure and decides which rows a
 // view sends and how many; a number that is not one reads as null.
 
-const { text, number, flag, id, oneOf } = shape;
-const { record, list, optional, then } = wired;
+const { text, number, flag, id, oneOf, record, list, optional, then } = shape;
 
 // A store is chosen by its id, held as text, and an empty id already means every store, so a
 // store without a usable id cannot be offered.

@@ -1,12 +1,11 @@
-import { shape, type Infer } from '../shape';
-import { owed, withoutMissing, type Sparse } from './rules';
+import { shape, withoutMissing, type Infer } from '../shape';
 
 // GET /me: the signed-in profile, held as the server sent it, unknown fields included. Texts the
 // screens draw or split are texts or left out: a value of another type counts as missing, so
 // each screen's own rule for a missing text holds ("Welcome", the product's initial, an empty
 // pill). The lists are always there and hold only what can be used.
 
-const { text, flag, id, list, record, open, optional, then } = shape;
+const { text, flag, id, list, record, open, optional, withFallback, then } = shape;
 
 /** A workspace key the app tests, often, so that the checks sometimes pass. */
 const workspaceKey = text('crm', 'purchases', 'inventory', 'hotel', 'bi');
@@ -31,14 +30,14 @@ function withUser<M extends { user: unknown }>(me: M): M & { user: NonNullable<M
 export const meShape = then(
   open(
     {
-      user: owed(
+      user: withFallback(
         open({
           id: optional(id(), undefined),
-          name: owed(text('Ada Lovelace', ' Ada', 'Cher'), undefined),
-          email: owed(text('ada@northwind.test'), undefined),
-          companyName: owed(text('Northwind Trading'), undefined),
+          name: withFallback(text('Ada Lovelace', ' Ada', 'Cher'), undefined),
+          email: withFallback(text('ada@northwind.test'), undefined),
+          companyName: withFallback(text('Northwind Trading'), undefined),
           baseCurrency: optional(text('GBP'), undefined),
-          isCompanyAdmin: owed(flag(), undefined),
+          isCompanyAdmin: withFallback(flag(), undefined),
           permissions: list(permission, 4),
         }),
         null,
@@ -46,8 +45,8 @@ export const meShape = then(
       workspaces: then(
         list(
           record({
-            key: owed(workspaceKey, null),
-            name: owed(text('Hotel'), undefined),
+            key: withFallback(workspaceKey, null),
+            name: withFallback(text('Hotel'), undefined),
             mobile: optional(flag(), undefined),
           }),
           6,
@@ -74,6 +73,17 @@ export const meShape = then(
   ),
   withUser,
 );
+
+type MayBeNothing<V> = null extends V ? true : undefined extends V ? true : false;
+
+/** A profile as read, where a field that can read as nothing may also be left out. */
+type Sparse<T> = T extends readonly (infer E)[]
+  ? Sparse<E>[]
+  : T extends object
+    ? { [K in keyof T as MayBeNothing<T[K]> extends true ? never : K]: Sparse<T[K]> } & {
+        [K in keyof T as MayBeNothing<T[K]> extends true ? K : never]?: Sparse<T[K]>;
+      }
+    : T;
 
 /** The profile as the app holds it; one built by hand (a test's) may leave out what can be missing. */
 export type Me = Sparse<Infer<typeof meShape>>;

@@ -1,9 +1,8 @@
-import { shape, type Infer } from '../shape';
-import { owed } from './rules';
+import { shape, type Infer, type Wire } from '../shape';
 
 // Signing in and refreshing the tokens, and the refusal of any request.
 
-const { text, number, flag, list, record, optional, then } = shape;
+const { text, number, flag, list, record, optional, withFallback, then } = shape;
 
 // Only a text is a token; the app goes on only with non-empty ones.
 const accessToken = text('access-1').strict();
@@ -32,8 +31,8 @@ export const loginShape = record({
     then(
       list(
         record({
-          slug: owed(text('northwind'), null),
-          name: owed(text('Northwind Trading'), null),
+          slug: withFallback(text('northwind'), null),
+          name: withFallback(text('Northwind Trading'), null),
         }),
         4,
       ),
@@ -46,7 +45,7 @@ export const loginShape = record({
 
 export type Login = Infer<typeof loginShape>;
 /** What a server may answer to a sign-in: any one field may be missing. */
-export type LoginReply = Partial<Login>;
+export type LoginReply = Wire<typeof loginShape>;
 
 /**
  * The token refresh reply, and the tokens of a sign-in that succeeds. No lifetime reads as NaN:
