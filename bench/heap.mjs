@@ -18,7 +18,7 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.ts';
 import { exportWeb, root, startServer } from '../scripts/lib.mjs';
-import { median } from './stats.mjs';
+import { heapSplit, median } from './stats.mjs';
 
 const ADMIN = { email: 'ada@northwind.test', password: 'ovra-sample' };
 const HEAP_TARGET_PERCENT = 5;
@@ -167,35 +167,6 @@ async function roundTrip(page, quiet) {
     await page.getByRole('tab', { name, exact: true }).click();
     await settle(page, name, quiet);
   }
-}
-
-/**
- * Splits the JS heap, by a heap snapshot, into compiled code (V8's bytecode and the machine code
- * its JIT compilers make as functions get hot) and everything else: the objects, strings,
- * closures and arrays that the app keeps. Browser-side (native) entries are left out.
- */
-async function heapSplit(cdp) {
-  const chunks = [];
-  const collect = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  let code = 0;
-  let objects = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    const type = typeNames[nodes[i + typeAt]];
-    if (type === 'code') code += nodes[i + sizeAt];
-    else if (type !== 'native') objects += nodes[i + sizeAt];
-  }
-  return { code, objects };
 }
 
 async function measure(page, cdp) {

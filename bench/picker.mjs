@@ -4,11 +4,16 @@
 // over its 50 items to buy (same user, same company: only the catalogue differs), round after
 // round in turn, and reads in the page the time from the tap to the first frame in which a row is visible. It
 // prints the medians and their ratio (target: long ≤ 3 × short) and how many rows the long list
-// has mounted once it is idle (target: no more than two screenfuls). Figures only: the exit code
-// stays 0 whether the targets hold or not, and is non-zero only when it could not measure.
+// has mounted once it is idle (target: no more than two screenfuls). Then, with the CPU slowed
+// (4 × by default), it scrolls the long list from the top to its last row, a steady step each
+// frame, and prints the median frame time and the share of frames over 50 ms (target: median
+// under 50 ms, at most 1 % over), and the heap the list still holds afterwards against before.
+// Figures only: the exit code stays 0 whether the targets hold or not, and is non-zero only when
+// it could not measure.
 //
 //   npm run bench:picker                    build into dist-e2e-bench-picker/ against a free port
 //   npm run bench:picker -- --rounds 9      more rounds (5 by default)
+//   npm run bench:picker -- --throttle 1    scroll on the desktop CPU as it is
 //   npm run bench:picker -- --dir D         another build folder (or OVRA_E2E_DIR)
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -18,11 +23,20 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.ts';
 import { exportWeb, root, startServer } from '../scripts/lib.mjs';
-import { median } from './stats.mjs';
+import { heapSplit, median } from './stats.mjs';
 
 const ADMIN = { email: 'ada@northwind.test', password: 'ovra-sample' };
 const RATIO_TARGET = 3;
 const SCREENFULS_TARGET = 2;
+// A frame slower than this is a visible stutter; the scroll holds when the median frame stays
+// under it and no more than 1 % of frames reach it.
+const SLOW_FRAME_MS = 50;
+const SLOW_SHARE_TARGET = 0.01;
+// A quick, steady fling: about five rows a frame.
+const SCROLL_STEP_PX = 300;
+// The scroll gives up past this many frames (300,000 px of rows take about a thousand).
+const MAX_FRAMES = 20_000;
+const HEAP_READINGS = 3;
 const VIEWPORT = { width: 390, height: 844 };
 const CATALOGUES = [
   { name: 'long', what: 'sale items, 5,000', kind: 'sales_order' },
@@ -34,14 +48,23 @@ const ROWS = '[role="dialog"] [role="button"]:not([aria-label])';
 
 function options() {
   const { values } = parseArgs({
-    options: { rounds: { type: 'string', default: '5' }, dir: { type: 'string' } },
+    options: {
+      rounds: { type: 'string', default: '5' },
+      throttle: { type: 'string', default: '4' },
+      dir: { type: 'string' },
+    },
   });
   const rounds = Number(values.rounds);
-  if (!Number.isInteger(rounds) || rounds < 1) {
-    console.error('Usage: npm run bench:picker [-- --rounds N] [--dir DIR]');
+  const throttle = Number(values.throttle);
+  if (!Number.isInteger(rounds) || rounds < 1 || !(throttle >= 1)) {
+    console.error('Usage: npm run bench:picker [-- --rounds N] [--throttle N] [--dir DIR]');
     process.exit(2);
   }
-  return { rounds, dir: values.dir ?? (process.env.OVRA_E2E_DIR || 'dist-e2e-bench-picker') };
+  return {
+    rounds,
+    throttle,
+    dir: values.dir ?? (process.env.OVRA_E2E_DIR || 'dist-e2e-bench-picker'),
+  };
 }
 
 function listening(child) {
@@ -104,8 +127,76 @@ async function mountedRows(page) {
   return { mounted: last, perScreen };
 }
 
+/**
+ * The JS heap after garbage collection, the median of a few readings, and how much of it is
+ * objects rather than compiled code (which grows with any work done, as functions get hot).
+ */
+async function heapAfterGc(cdp) {
+  const sizes = [];
+  for (let i = 0; i < HEAP_READINGS; i += 1) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    sizes.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+  }
+  return { heap: median(sizes), ...(await heapSplit(cdp)) };
+}
+
+/**
+ * Scrolls the open list from the top until the row named `lastName` is in view, one step in
+ * each animation frame, with the CPU slowed `throttle` ×. Returns the frame times (from one
+ * frame's start to the next) and the heap after collection before and after the scroll.
+ */
+async function scrollThrough(page, lastName, throttle) {
+  const cdp = await page.context().newCDPSession(page);
+  const before = await heapAfterGc(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const frames = await page.evaluate(
+    ({ rows, lastName, step, maxFrames }) =>
+      new Promise((done, fail) => {
+        const scroller = [...document.querySelectorAll('[role="dialog"] *')].find((node) => {
+          const { overflowY } = getComputedStyle(node);
+          return (
+            (overflowY === 'auto' || overflowY === 'scroll') &&
+            node.scrollHeight > node.clientHeight
+          );
+        });
+        if (!scroller) return fail(new Error('the picker shows no scrolling list'));
+        scroller.scrollTop = 0;
+        const view = scroller.getBoundingClientRect();
+        // Only worth looking for the last row once the list is scrolled as far as it goes.
+        const lastInView = () =>
+          scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 &&
+          [...scroller.querySelectorAll(rows)].some((row) => {
+            const box = row.getBoundingClientRect();
+            return (
+              row.textContent.startsWith(lastName) &&
+              box.top >= view.top &&
+              box.bottom <= view.bottom + 1
+            );
+          });
+        const stamps = [];
+        const frame = (now) => {
+          stamps.push(now);
+          if (lastInView()) return done(stamps.slice(1).map((t, i) => t - stamps[i]));
+          if (stamps.length > maxFrames)
+            return fail(new Error(`the last row was not reached in ${maxFrames} frames`));
+          scroller.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { rows: ROWS, lastName, step: SCROLL_STEP_PX, maxFrames: MAX_FRAMES },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const after = await heapAfterGc(cdp);
+  await cdp.detach();
+  return { frames, before, after };
+}
+
+const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+const grown = (before, after) => `${after >= before ? '+' : ''}${mb(after - before)}`;
+
 async function main() {
-  const { rounds, dir } = options();
+  const { rounds, throttle, dir } = options();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: `apt-get install chromium`.');
   const webDir = resolve(root, dir);
@@ -131,8 +222,14 @@ async function main() {
       const order = round % 2 === 0 ? CATALOGUES : [...CATALOGUES].reverse();
       for (const { name, kind } of order) times[name].push(await tapToRows(page, origin, kind));
     }
+    const catalogue = page.waitForResponse((reply) =>
+      reply.url().includes('/api/mobile/v1/catalog?type='),
+    );
     await tapToRows(page, origin, 'sales_order');
+    const { rows: longRows } = await (await catalogue).json();
     const { mounted, perScreen } = await mountedRows(page);
+    const lastName = longRows.at(-1).name;
+    const { frames, before, after } = await scrollThrough(page, lastName, throttle);
 
     const long = median(times.long);
     const short = median(times.short);
@@ -154,6 +251,29 @@ async function main() {
       `  rows mounted, 5,000-item list idle: ${mounted}, ${perScreen} to a screen, ` +
         `${screenfuls.toFixed(1)} screenfuls (target ≤ ${SCREENFULS_TARGET}): ` +
         (screenfuls <= SCREENFULS_TARGET ? 'OK' : 'OVER'),
+    );
+
+    const frameMedian = median(frames);
+    const slow = frames.filter((ms) => ms > SLOW_FRAME_MS).length;
+    const slowShare = slow / frames.length;
+    const holds = frameMedian < SLOW_FRAME_MS && slowShare <= SLOW_SHARE_TARGET;
+    console.log(
+      `\nScroll from the top to row ${longRows.length.toLocaleString('en')} of the long list ` +
+        `(CPU slowed ${throttle} ×, ${SCROLL_STEP_PX} px a frame)`,
+    );
+    console.log(`  frames                   ${frames.length}, ${slow} over ${SLOW_FRAME_MS} ms`);
+    console.log(
+      `  median frame             ${frameMedian.toFixed(1)} ms, ${(slowShare * 100).toFixed(1)} % over ` +
+        `${SLOW_FRAME_MS} ms (target < ${SLOW_FRAME_MS} ms, ≤ ${SLOW_SHARE_TARGET * 100} %): ` +
+        (holds ? 'OK' : 'OVER'),
+    );
+    console.log(
+      `  heap after collection    ${mb(before.heap)} at the top, ${mb(after.heap)} at the end ` +
+        `(${grown(before.heap, after.heap)})`,
+    );
+    console.log(
+      `    objects: the list keeps ${grown(before.objects, after.objects)}; ` +
+        `compiled code ${grown(before.code, after.code)}`,
     );
   } finally {
     await browser?.close().catch(() => undefined);

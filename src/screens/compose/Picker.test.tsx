@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { api } from '../../core/api';
 import type { CatalogRecord } from '../../core/endpoints/catalog';
@@ -29,7 +30,13 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.useRealTimers());
+const window = Dimensions.get('window');
+const screenSize = Dimensions.get('screen');
+
+afterEach(() => {
+  jest.useRealTimers();
+  act(() => Dimensions.set({ window, screen: screenSize }));
+});
 
 function requested(): string[] {
   return callApi.mock.calls.map(([path]) => path);
@@ -192,5 +199,44 @@ describe('Picker', () => {
     const drawn = screen.getAllByRole('button', { name: /^Item \d+/ }).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThanOrEqual(60);
+  });
+
+  describe('a long catalogue', () => {
+    const items = Array.from({ length: 5000 }, (_, n) => ({ id: n + 1, name: `Item ${n + 1}` }));
+
+    function setFontScale(fontScale: number) {
+      act(() =>
+        Dimensions.set({ window: { ...window, fontScale }, screen: { ...screenSize, fontScale } }),
+      );
+    }
+
+    it.each([
+      ['the default text size', 1, 60],
+      ['smaller text, which keeps the minimum', 0.85, 60],
+      ['larger text', 1.3, 78],
+      ['the largest text', 2, 120],
+    ])('draws every row at the height the list places it by, at %s', async (_case, scale, px) => {
+      catalogue = { '': items };
+      setFontScale(scale);
+      renderPicker();
+      await pause();
+      const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
+      expect(layout(items, 0)).toEqual({ length: px, offset: 0, index: 0 });
+      expect(layout(items, 4999)).toEqual({ length: px, offset: px * 4999, index: 4999 });
+      for (const row of screen.getAllByRole('button', { name: /^Item \d+/ }).slice(0, 3)) {
+        expect(StyleSheet.flatten(row.props.style).height).toBe(px);
+      }
+    });
+
+    it('keeps a long name and subtitle to one line each', async () => {
+      const long = { ...hinges, name: 'Galvanised gate hinge, heavy duty, '.repeat(4) };
+      long.sku = 'HNG-100-'.repeat(12);
+      catalogue = { '': [long] };
+      renderPicker();
+      await pause();
+      for (const line of [`${long.name} `, catalogSubtitle(long)]) {
+        expect(screen.getByText(line).props.numberOfLines).toBe(1);
+      }
+    });
   });
 });

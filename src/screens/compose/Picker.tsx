@@ -1,6 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { catalogQuery, type CatalogRecord } from '../../core/endpoints/catalog';
@@ -31,10 +39,20 @@ export type PickerProps = {
 };
 
 // A catalogue can run to thousands of rows: a screenful is drawn first and the rest as they
-// scroll into view.
+// scroll into view, a few at a time, so that drawing them never holds up a frame for long.
 const FIRST_ROWS = 12;
-const ROWS_PER_BATCH = 10;
+const ROWS_PER_BATCH = 5;
 const WINDOW_SCREENS = 3;
+
+// A row is one line of name over one line of subtitle, each cut to its line, so every row has
+// the same height and the list places any row without measuring it. At the phone's default
+// text size that is the row's minimum; larger text makes every row taller in proportion.
+const ROW_HEIGHT = TAP + space.lg;
+
+/** The height of every row at the phone's text size (`fontScale`, 1 by default). */
+function pickerRowHeight(fontScale: number): number {
+  return Math.ceil(ROW_HEIGHT * Math.max(1, fontScale));
+}
 
 /**
  * A full-screen list over one catalogue type. It stays mounted while hidden, so its search
@@ -45,13 +63,18 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
   const settled = useDebouncedSearch(search);
   const catalog = useQuery(catalogQuery(type, settled, visible));
   const insets = useSafeAreaInsets();
+  const rowHeight = pickerRowHeight(useWindowDimensions().fontScale);
   const rows = catalog.data ?? [];
   const keys = listKeys(rows.map((row) => row.id));
 
-  const pick = (row: CatalogRecord) => {
-    onPick(row);
-    onClose();
-  };
+  // Stable while the list scrolls, so the rows already drawn are not drawn again.
+  const pick = useCallback(
+    (row: CatalogRecord) => {
+      onPick(row);
+      onClose();
+    },
+    [onPick, onClose],
+  );
 
   return (
     // The web draws the sheet as a dialog, which needs a name.
@@ -85,7 +108,12 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
           <FlatList
             data={rows}
             keyExtractor={(_row, index) => keys[index]}
-            renderItem={({ item }) => <PickerRow row={item} onPress={() => pick(item)} />}
+            renderItem={({ item }) => <PickerRow row={item} height={rowHeight} onPick={pick} />}
+            getItemLayout={(_data, index) => ({
+              length: rowHeight,
+              offset: rowHeight * index,
+              index,
+            })}
             initialNumToRender={FIRST_ROWS}
             maxToRenderPerBatch={ROWS_PER_BATCH}
             windowSize={WINDOW_SCREENS}
@@ -99,12 +127,20 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
   );
 }
 
-function PickerRow({ row, onPress }: { row: CatalogRecord; onPress: () => void }) {
+type PickerRowProps = {
+  row: CatalogRecord;
+  height: number;
+  onPick: (row: CatalogRecord) => void;
+};
+
+// The list draws its cells again each time it moves its window; a row whose record is the same
+// is left as it is.
+const PickerRow = memo(function PickerRow({ row, height, onPick }: PickerRowProps) {
   return (
     <Pressable
       role="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      onPress={() => onPick(row)}
+      style={({ pressed }) => [styles.row, { height }, pressed && styles.rowPressed]}
     >
       <StackedWords
         lines={[
@@ -114,7 +150,7 @@ function PickerRow({ row, onPress }: { row: CatalogRecord; onPress: () => void }
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheet: {
@@ -138,7 +174,6 @@ const styles = StyleSheet.create({
   closePressed: { backgroundColor: colors.slate100 },
   list: { flex: 1 },
   row: {
-    minHeight: TAP + space.lg,
     justifyContent: 'center',
     gap: space.xxs,
     paddingVertical: space.md,
