@@ -1,6 +1,6 @@
 import { apiPaths } from './apiPaths';
 import { appVersion, configuredApiUrl, requestTimeoutMs } from './config';
-import { loginShape, refreshShape, type Login } from './contract/replies';
+import { loginShape, refreshShape, type Login } from './contract/replies/session';
 import { loginBody, type LoginInput } from './loginBody';
 import {
   ApiError,

@@ -1,4 +1,4 @@
-import { refusalShape } from './contract/replies';
+import { refusalShape } from './contract/replies/session';
 
 const GENERIC_MESSAGE = 'Something went wrong. Please try again.';
 

@@ -1,7 +1,7 @@
 // The profile record `me`, as GET /me sends it, and the permission and workspace checks that
 // every screen asks of it. Plain functions, apart from the React provider that holds the record.
 
-import { meShape, type Me } from './contract/replies';
+import { meShape, type Me } from './contract/replies/profile';
 
 export type { Me };
 export type Workspace = Me['workspaces'][number];

@@ -1,4 +1,4 @@
-import { actionReplyShape } from './contract/replies';
+import { actionReplyShape } from './contract/replies/actions';
 
 // What every action's reply may carry, read through its shape: the data modules and the action
 // runner share it, and neither needs the other.

@@ -2,7 +2,7 @@ import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
-import { approvalsShape, type Approvals } from '../contract/replies';
+import { approvalsShape, type Approvals } from '../contract/replies/approvals';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
 

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
-import { biSectionShape, type BiSectionReport } from '../contract/replies';
+import { biSectionShape, type BiSectionReport } from '../contract/replies/bi';
 import { keys } from '../queryKeys';
 
 // Business-performance sections, read-only. The server picks the figures and writes the words;

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
-import { catalogShape, type CatalogRecord } from '../contract/replies';
+import { catalogShape, type CatalogRecord } from '../contract/replies/documents';
 import { keys } from '../queryKeys';
 
 // The company's catalogue: customers, suppliers, and the items it sells or buys. One reader

@@ -7,7 +7,7 @@ import {
   customerListShape,
   type CustomerAccount,
   type CustomerList,
-} from '../contract/replies';
+} from '../contract/replies/customers';
 import { keys } from '../queryKeys';
 
 // What customers owe: the whole list, searched on the phone, and one customer's account.

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { apiPaths } from '../apiPaths';
-import { savedDocumentShape, type SavedDocument } from '../contract/replies';
+import { savedDocumentShape, type SavedDocument } from '../contract/replies/documents';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
 

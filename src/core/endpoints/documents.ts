@@ -2,7 +2,11 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
-import { documentLinkShape, documentShape, type DocumentRecord } from '../contract/replies';
+import {
+  documentLinkShape,
+  documentShape,
+  type DocumentRecord,
+} from '../contract/replies/documents';
 import { keys } from '../queryKeys';
 
 // One business document as the server shows it, and the short-lived link to its PDF. Amounts

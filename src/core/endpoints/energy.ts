@@ -7,7 +7,7 @@ import {
   energyStationsShape,
   type EnergyShift,
   type EnergyStations,
-} from '../contract/replies';
+} from '../contract/replies/energy';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
 

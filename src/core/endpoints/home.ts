@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
-import { homeShape } from '../contract/replies';
+import { homeShape } from '../contract/replies/home';
 import { keys } from '../queryKeys';
 
 // Home's figures. They come straight from the server, so a missing or wrongly-typed field shows

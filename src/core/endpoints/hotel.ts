@@ -2,7 +2,7 @@ import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
-import { hotelDeskShape, type HotelDesk } from '../contract/replies';
+import { hotelDeskShape, type HotelDesk } from '../contract/replies/hotel';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
 

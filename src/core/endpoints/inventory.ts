@@ -9,7 +9,7 @@ import {
   type InventoryMovements,
   type InventoryStock,
   type InventorySummary,
-} from '../contract/replies';
+} from '../contract/replies/inventory';
 import { keys } from '../queryKeys';
 
 // Stock on hand, for all stores or one. The server works out every figure and decides which

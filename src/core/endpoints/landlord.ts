@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
-import { landlordShape, type Landlord } from '../contract/replies';
+import { landlordShape, type Landlord } from '../contract/replies/landlord';
 import { keys } from '../queryKeys';
 
 // Rent, arrears, leases ending soon and occupancy, read-only; each row names a page of the web

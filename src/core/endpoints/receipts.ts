@@ -7,7 +7,7 @@ import {
   recordedReceiptShape,
   type ReceiptsAnswer,
   type RecordedReceipt,
-} from '../contract/replies';
+} from '../contract/replies/customers';
 import { postAction } from '../postAction';
 import { keys } from '../queryKeys';
 

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { apiPaths } from '../apiPaths';
-import { documentListShape, type DocumentListPage } from '../contract/replies';
+import { documentListShape, type DocumentListPage } from '../contract/replies/documents';
 import { keys } from '../queryKeys';
 
 // The sales and purchase lists: one reply shape for both, bounded by the server, with dates and
