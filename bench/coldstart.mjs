@@ -1,19 +1,25 @@
 // npm run bench:start (tsx bench/coldstart.mjs): how long a cold start of the web build takes to
 // show its first control, against the blank expo-router + TanStack Query app (bench/apps.mjs)
-// built in the same run. For this app the first control is the sign-in screen's Email field (a
+// built in the same run. For this app the control is the sign-in screen's "Sign in" button (a
 // signed-out start: the gate settles without a network call and moves to "/login"); for the blank
-// app, its one button. Each round opens each app in a fresh browser context (empty cache) and
+// app, its one button. Each start opens the app in a fresh browser context (empty cache) and
 // reads, in the page, the time from navigation to the first frame in which the control is laid
-// out and visible; the order alternates between rounds, and the median of the rounds counts.
-// Figures only: the budget (ours/blank ≤ 1.3 ×) is printed as OK or OVER and the exit code stays
-// 0 either way; it is non-zero only when the benchmark could not measure.
+// out and visible.
 //
-//   npm run bench:start                     15 rounds, CPU slowed down 4 × (a mid-range phone)
-//   npm run bench:start -- --rounds 25      more rounds
+// The machine is shared, so one start says little: the rounds interleave the two apps (one start
+// of each per round, the order alternating), and what counts is the median over the rounds of
+// each round's ratio ours/blank, since the two starts of a round see the same load. The median
+// times of each app, the ratio of those medians and the middle half of the round ratios are
+// printed beside it, with the load average before and after. Figures only: the budget
+// (ours/blank ≤ 1.2 ×) is printed as OK or OVER and the exit code stays 0 either way; it is
+// non-zero only when the benchmark could not measure.
+//
+//   npm run bench:start                     31 rounds, CPU slowed down 4 × (a mid-range phone)
+//   npm run bench:start -- --rounds 51      more rounds
 //   npm run bench:start -- --throttle 1     the desktop CPU as it is
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -22,21 +28,23 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.ts';
 import { root } from '../scripts/lib.mjs';
 import { exportApp, makeBlankApp } from './apps.mjs';
-import { median } from './stats.mjs';
+import { median, quantile } from './stats.mjs';
 
-const BUDGET = 1.3;
+const BUDGET = 1.2;
 const VIEWPORT = { width: 390, height: 844 };
 const APPS = {
-  ours: { control: 'input[aria-label="Email"]', what: 'sign-in screen, its Email field' },
-  blank: { control: '[role="button"][aria-label="Continue"]', what: 'its one button' },
+  ours: { control: 'Sign in', what: 'sign-in screen, its Sign in button' },
+  blank: { control: 'Continue', what: 'its one button' },
 };
+/** Starts of each app before the rounds, left out of the figures (the browser's own first start). */
+const WARM_UP = 2;
 
 function options() {
   let values;
   try {
     ({ values } = parseArgs({
       options: {
-        rounds: { type: 'string', default: '15' },
+        rounds: { type: 'string', default: '31' },
         throttle: { type: 'string', default: '4' },
       },
     }));
@@ -89,11 +97,11 @@ function serveStatic(dir) {
 }
 
 /**
- * Runs in the page before its own code: on every animation frame, looks for the control and
- * records `performance.now()` (milliseconds since navigation began) at the first frame in which
- * it has a size, lies in the viewport and nothing above it hides it.
+ * Runs in the page before its own code: on every animation frame, looks for the button named
+ * `name` and records `performance.now()` (milliseconds since navigation began) at the first frame
+ * in which it has a size, lies in the viewport and nothing above it hides it.
  */
-function probe(selector) {
+function probe(name) {
   const shown = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) {
@@ -107,8 +115,12 @@ function probe(selector) {
     }
     return true;
   };
+  const named = () =>
+    [...document.querySelectorAll('[role="button"]')].find(
+      (element) => (element.getAttribute('aria-label') ?? element.textContent?.trim()) === name,
+    );
   const look = () => {
-    const element = document.querySelector(selector);
+    const element = named();
     if (element && shown(element)) window.__firstControlAt = performance.now();
     else requestAnimationFrame(look);
   };
@@ -163,20 +175,28 @@ async function main() {
 
     browser = await chromium.launch({ executablePath, timeout: 30_000, args: [...CHROMIUM_ARGS] });
     const measure = (name) => coldStart(browser, builds[name].origin, APPS[name].control, throttle);
-    // One start of each first, so that the figures leave out the browser's own first start.
-    await measure('ours');
-    await measure('blank');
+    for (let start = 0; start < WARM_UP; start += 1) {
+      await measure('ours');
+      await measure('blank');
+    }
 
+    const loadBefore = loadavg();
     const readings = { ours: [], blank: [] };
     for (let round = 0; round < rounds; round += 1) {
       const order = round % 2 === 0 ? ['ours', 'blank'] : ['blank', 'ours'];
       for (const name of order) readings[name].push(await measure(name));
     }
+    const loadAfter = loadavg();
 
     const ms = (value) => `${Math.round(value)} ms`;
+    const times = (value) => `${value.toFixed(2)} ×`;
+    const load = (figures) => figures.map((figure) => figure.toFixed(2)).join(' ');
     console.log(
       `\nCold start to the first control visible (web build, Chromium ${VIEWPORT.width}x${VIEWPORT.height}, ` +
         `CPU slowed ${throttle} ×, ${rounds} rounds, median)`,
+    );
+    console.log(
+      `  load average (1, 5, 15 min) before ${load(loadBefore)}, after ${load(loadAfter)}`,
     );
     for (const name of ['ours', 'blank']) {
       console.log(
@@ -184,9 +204,15 @@ async function main() {
           `readings ${readings[name].map(ms).join(', ')})`,
       );
     }
-    const ratio = median(readings.ours) / median(readings.blank);
+    const ratios = readings.ours.map((value, round) => value / readings.blank[round]);
+    const ratio = median(ratios);
     console.log(
-      `${(ratio <= BUDGET ? 'OK' : 'OVER').padEnd(4)} cold start ours/blank ${ratio.toFixed(2)} × (limit ≤ ${BUDGET.toFixed(2)} ×)`,
+      `  round ratios: middle half ${times(quantile(ratios, 0.25))} to ${times(quantile(ratios, 0.75))}; ` +
+        `ratio of the medians ${times(median(readings.ours) / median(readings.blank))}`,
+    );
+    console.log(
+      `${(ratio <= BUDGET ? 'OK' : 'OVER').padEnd(4)} cold start ours/blank ${times(ratio)} ` +
+        `(median of the round ratios; limit ≤ ${times(BUDGET)})`,
     );
   } finally {
     await browser?.close().catch(() => undefined);

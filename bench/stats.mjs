@@ -35,3 +35,12 @@ export async function heapSplit(cdp) {
   }
   return { code, objects };
 }
+
+/** The value below which `share` (0 to 1) of the readings lie, read between the two nearest. */
+export function quantile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * share;
+  const below = Math.floor(at);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
+}

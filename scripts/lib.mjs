@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, networkInterfaces } from 'node:os';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,11 +66,11 @@ export function exportWeb(outputDir, apiUrl, env = {}) {
  * when the address is not found exactly once; the caller then builds.
  */
 export function retargetWeb(fromDir, toDir, fromUrl, toUrl) {
-  rmSync(join(root, toDir), { recursive: true, force: true });
-  cpSync(join(root, fromDir), join(root, toDir), { recursive: true });
+  rmSync(resolve(root, toDir), { recursive: true, force: true });
+  cpSync(resolve(root, fromDir), resolve(root, toDir), { recursive: true });
   const bundle = bundleCalling(toDir, fromUrl);
   if (!bundle) {
-    rmSync(join(root, toDir), { recursive: true, force: true });
+    rmSync(resolve(root, toDir), { recursive: true, force: true });
     return false;
   }
   const { file, text } = bundle;
@@ -81,14 +81,14 @@ export function retargetWeb(fromDir, toDir, fromUrl, toUrl) {
 
 /** Whether the web build in `dir` is complete and calls `url` (so it need not be built again). */
 export function webBuiltFor(dir, url) {
-  return existsSync(join(root, dir, 'index.html')) && bundleCalling(dir, url) !== null;
+  return existsSync(resolve(root, dir, 'index.html')) && bundleCalling(dir, url) !== null;
 }
 
 const embeddedUrl = (url) => `\\"apiUrl\\":\\"${url}\\"`;
 
 /** The one bundle of the web build in `dir` that embeds `url`, once; null unless so. */
 function bundleCalling(dir, url) {
-  const bundles = join(root, dir, '_expo', 'static', 'js', 'web');
+  const bundles = resolve(root, dir, '_expo', 'static', 'js', 'web');
   if (!existsSync(bundles)) return null;
   const found = readdirSync(bundles)
     .filter((name) => name.endsWith('.js'))
