@@ -3,8 +3,7 @@
 // importing it is evaluated. A start in the browser then runs the code of what it draws (the
 // gate, the sign-in screen), not of every screen, component and library part that those modules
 // name. Imports kept only for their side effects (`import './x'`) still run in place. Android
-// keeps Metro's default: Hermes loads its bytecode lazily already, and inlined requires would
-// add some 50 KB to its bundle.
+// keeps Metro's default: inlined requires would add some 50 KB to its Hermes bundle.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
