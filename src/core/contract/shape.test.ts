@@ -1,5 +1,5 @@
 import { checkShape } from './checkShape';
-import { shape, type Infer } from './shape';
+import { shape, type Infer, type Wire } from './shape';
 
 const { text, number, flag, id, oneOf, choice, list, record, open, optional, then } = shape;
 
@@ -60,6 +60,21 @@ describe('a shape read tolerantly', () => {
     const title: string | null = read.title;
     const count: number | null = read.rows[0].count;
     expect([title, count]).toEqual([null, null]);
+  });
+
+  it('types what a server sends: a field marked optional or owed only by some may be left out', () => {
+    const item = record(
+      { number: text(), memo: optional(text()), dueLabel: text(), shown: then(flag(), String) },
+      { when: { dueLabel: (fields) => fields.isDebit === true } },
+    );
+    // Compile-time: a rule applied after reading changes nothing that is sent.
+    const sent: Wire<typeof item> = { number: 'INV-1', shown: true };
+    // @ts-expect-error a field every record owes cannot be left out
+    const short: Wire<typeof item> = { memo: null, shown: false };
+    expect(checkShape(short, item)).toEqual([
+      { path: 'number', expected: 'a text', found: ['missing'], off: 1, seen: 1 },
+    ]);
+    expect(checkShape(sent, item)).toEqual([]);
   });
 });
 
