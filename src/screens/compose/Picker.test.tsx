@@ -228,6 +228,20 @@ describe('Picker', () => {
       }
     });
 
+    it('redraws the rows already drawn when the text size changes', async () => {
+      catalogue = { '': items };
+      setFontScale(1);
+      renderPicker();
+      await pause();
+      const heights = () =>
+        screen
+          .getAllByRole('button', { name: /^Item \d+/ })
+          .map((row) => StyleSheet.flatten(row.props.style).height);
+      expect(new Set(heights())).toEqual(new Set([60]));
+      setFontScale(1.3);
+      expect(new Set(heights())).toEqual(new Set([78]));
+    });
+
     it('keeps a long name and subtitle to one line each', async () => {
       const long = { ...hinges, name: 'Galvanised gate hinge, heavy duty, '.repeat(4) };
       long.sku = 'HNG-100-'.repeat(12);

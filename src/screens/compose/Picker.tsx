@@ -1,13 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useState } from 'react';
+import { Children, isValidElement, memo, useCallback, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Modal,
   Pressable,
   StyleSheet,
+  type CellRendererProps,
   Text,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -75,6 +77,17 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
     },
     [onPick, onClose],
   );
+  const keyOf = useCallback((_row: CatalogRecord, index: number) => keys[index], [keys]);
+  const renderItem = useCallback(
+    ({ item }: { item: CatalogRecord }) => (
+      <PickerRow row={item} height={rowHeight} onPick={pick} />
+    ),
+    [rowHeight, pick],
+  );
+  const layoutOf = useCallback(
+    (_data: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
 
   return (
     // The web draws the sheet as a dialog, which needs a name.
@@ -107,13 +120,10 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
         >
           <FlatList
             data={rows}
-            keyExtractor={(_row, index) => keys[index]}
-            renderItem={({ item }) => <PickerRow row={item} height={rowHeight} onPick={pick} />}
-            getItemLayout={(_data, index) => ({
-              length: rowHeight,
-              offset: rowHeight * index,
-              index,
-            })}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={layoutOf}
+            CellRendererComponent={PickerCell}
             initialNumToRender={FIRST_ROWS}
             maxToRenderPerBatch={ROWS_PER_BATCH}
             windowSize={WINDOW_SCREENS}
@@ -126,6 +136,51 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
     </Modal>
   );
 }
+
+function sameChild(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key)
+    return false;
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const names = Object.keys(after);
+  return (
+    names.length === Object.keys(before).length &&
+    names.every((name) => before[name] === after[name])
+  );
+}
+
+// The list draws every cell of its window again each time the window moves, handing each one a
+// new focus handler that does the same as the last (it only names the cell). A cell whose row
+// and place are unchanged is left as it is.
+const PickerCell = memo(
+  function PickerCell({
+    style,
+    onFocusCapture,
+    onLayout,
+    children,
+  }: CellRendererProps<CatalogRecord>) {
+    // React Native's View types leave out the focus handler the web's View takes.
+    const focus = { onFocusCapture } as ViewProps;
+    return (
+      <View style={style} onLayout={onLayout} {...focus}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) => {
+    const was = Children.toArray(before.children);
+    const now = Children.toArray(after.children);
+    return (
+      before.cellKey === after.cellKey &&
+      before.index === after.index &&
+      before.style === after.style &&
+      before.onLayout === after.onLayout &&
+      was.length === now.length &&
+      now.every((child, at) => sameChild(was[at], child))
+    );
+  },
+);
 
 type PickerRowProps = {
   row: CatalogRecord;
