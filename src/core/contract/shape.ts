@@ -300,6 +300,15 @@ export function withoutMissing<T extends object>(fields: T): Present<T> {
   ) as Present<T>;
 }
 
+/** An id that cannot name anything (missing, empty, of another type) reads as null. */
+export const idOrNull = (value: string | number): string | number | null =>
+  value === '' ? null : value;
+
+/** A bounded list's page: without a count of its own, it shows as many rows as it holds. */
+export function shownOrRead<L extends { rows: unknown[]; shown: number | null }>(page: L) {
+  return { ...page, shown: page.shown ?? page.rows.length };
+}
+
 /** Reads the shape, then applies a rule no shape can say; the fuzzer and check see `of`. */
 function then<S extends Shape, U>(
   of: S,

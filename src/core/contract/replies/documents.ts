@@ -1,7 +1,9 @@
 import {
   asRecord,
+  idOrNull,
   readText,
   shape,
+  shownOrRead,
   withoutMissing,
   type Infer,
   type Shape,
@@ -83,11 +85,6 @@ export type DocumentLinkReply = Wire<typeof documentLinkShape>;
 
 // --- The lists ---------------------------------------------------------------------------------
 
-/** The count of rows shown, or the rows read when the server sent none. */
-function shownOrRead<L extends { rows: unknown[]; shown: number | null }>(page: L) {
-  return { ...page, shown: page.shown ?? page.rows.length };
-}
-
 /** GET /sales and GET /purchases: one shape for both lists, bounded by the server. */
 export const documentListShape = then(
   record({
@@ -162,14 +159,11 @@ export type CatalogReply = Wire<typeof catalogShape>;
 
 // --- A new document ----------------------------------------------------------------------------
 
-/** An id that cannot name anything reads as none. */
-const usableOrNull = (value: string | number) => (value === '' ? null : value);
-
 /** The answer to a new sales or purchase document: only what names it. */
 export const savedDocumentShape = record({
   number: text('SO-0101', 'PO-0040'),
   documentKind: oneOf('sales_order', 'sales_quotation', 'purchase_order', 'purchase_quotation'),
-  id: then(id(), usableOrNull),
+  id: then(id(), idOrNull),
 });
 
 export type SavedDocument = Infer<typeof savedDocumentShape>;

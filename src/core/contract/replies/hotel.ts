@@ -1,4 +1,4 @@
-import { shape, type Infer, type Wire } from '../shape';
+import { idOrNull, shape, type Infer, type Wire } from '../shape';
 
 // A hotel property's front desk. The server picks the property when none is chosen and works
 // out every figure; a missing count reads as null, which the screen shows as "—". Arrivals,
@@ -20,9 +20,6 @@ const nameOrNone = (name: string) => name || null;
 // Null or missing for a walk-in.
 const guest = then(optional(text('Ines Duarte')), nameOrNone);
 
-// The property shown has no id the screen can mark when the server sent none that is usable.
-const idOrNone = (value: string | number) => (value === '' ? null : value);
-
 // The desk as read, with the user's right to act as one flag.
 const withCanManage = <D extends { can: { manage: boolean } }>({ can, ...desk }: D) => ({
   ...desk,
@@ -32,7 +29,7 @@ const withCanManage = <D extends { can: { manage: boolean } }>({ can, ...desk }:
 /** GET /hotel: one property's front desk. */
 export const hotelDeskShape = then(
   record({
-    property: record({ id: then(id(), idOrNone), name: text('Harbour View') }),
+    property: record({ id: then(id(), idOrNull), name: text('Harbour View') }),
     properties: list(
       record({
         id: id(),

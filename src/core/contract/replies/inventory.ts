@@ -1,4 +1,4 @@
-import { shape, type Infer, type Wire } from '../shape';
+import { shape, shownOrRead, type Infer, type Wire } from '../shape';
 
 // Stock on hand and its movements. The server works out every figure and decides which rows a
 // view sends and how many; a number that is not one reads as null.
@@ -52,12 +52,6 @@ export const inventorySummaryShape = record({
   warehouses: stores,
 });
 
-// Without a count of its own, a list shows as many as it holds.
-const countedByRows = <L extends { rows: unknown[]; shown: number | null }>(stock: L) => ({
-  ...stock,
-  shown: stock.shown ?? stock.rows.length,
-});
-
 /** GET /inventory?view=items|low: a bounded stock list. */
 export const inventoryStockShape = then(
   record({
@@ -81,7 +75,7 @@ export const inventoryStockShape = then(
     // Left out by a server that has no store chooser to offer.
     warehouses: stores,
   }),
-  countedByRows,
+  shownOrRead,
 );
 
 /** GET /inventory?view=movements: the latest movements. */
