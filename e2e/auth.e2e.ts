@@ -48,6 +48,21 @@ test.describe('sign-in', () => {
     expect(await server.log()).toEqual([]);
   });
 
+  test('a first start at any other address opens on the sign-in screen, in place of it', async ({
+    page,
+    server,
+  }) => {
+    for (const address of ['/customers', '/document?kind=sales_invoice&id=7', '/no-such-page']) {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(loginScreen(page).signIn).toBeVisible();
+      // The asked-for address was replaced, not kept behind the sign-in screen.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    }
+    expect(await server.log()).toEqual([]);
+  });
+
   test('the administrator signs in and lands on Home', async ({ page }) => {
     const screen = loginScreen(page);
     await openSignIn(page);

@@ -10,6 +10,15 @@ function storage(): Storage | null {
   }
 }
 
+/** What the tab holds under `key` now, read at once; null where storage cannot be read. */
+export function readNow(key: string): string | null {
+  try {
+    return storage()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export const secureStorage: SecureStorage = {
   async getItem(key) {
     return storage()?.getItem(key) ?? null;
