@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useActionRunner } from './actions';
-import { readWarnings } from './replyFields';
+import { readWarnings, useActionRunner } from './actions';
 import { ApiError } from './errors';
 
 function held<T>() {

@@ -61,16 +61,19 @@ const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** A text as it is, a finite number as its digits, anything else as empty. */
-export const readText = (value: unknown): string =>
-  typeof value === 'string' ? value : finite(value) ? String(value) : '';
+export function readText(value: unknown): string {
+  return typeof value === 'string' ? value : finite(value) ? String(value) : '';
+}
 
 /** An identifier the server may want back: a finite number or a text, kept as received. */
-export const readId = (value: unknown): string | number =>
-  finite(value) ? value : readText(value);
+export function readId(value: unknown): string | number {
+  return finite(value) ? value : readText(value);
+}
 
 /** Whether an id can name something: a finite number or a non-empty text. */
-export const isPresentId = (value: unknown): value is string | number =>
-  finite(value) || (typeof value === 'string' && value !== '');
+export function isPresentId(value: unknown): value is string | number {
+  return finite(value) || (typeof value === 'string' && value !== '');
+}
 
 // --- Builders ---------------------------------------------------------------------------------
 

@@ -23,7 +23,9 @@ export type Station = EnergyStations['rows'][number];
 export type EnergyId = Station['id'];
 
 /** The station list, without the reply around it. */
-export const readStations = (reply: unknown): Station[] => energyStationsShape.read(reply).rows;
+export function readStations(reply: unknown): Station[] {
+  return energyStationsShape.read(reply).rows;
+}
 
 export const readShift = energyShiftShape.read;
 

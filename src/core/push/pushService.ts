@@ -6,7 +6,7 @@ import { inertPushService } from './inertPushService';
 import type { PushPermission, PushService, PushTap } from './pushService.types';
 
 /** Every notification goes to this channel; the server names it when it sends. */
-export const CHANNEL_ID = 'default';
+const CHANNEL_ID = 'default';
 
 type Notifications = typeof import('./notifications');
 

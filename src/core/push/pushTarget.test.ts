@@ -1,4 +1,4 @@
-import { pushTarget } from './pushTarget';
+import { pushTarget } from './usePushNotifications';
 
 describe('pushTarget', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { olderThan } from './olderThan';
+import { olderThan } from './UpdateBanner';
 
 describe('olderThan', () => {
   it.each([

@@ -31,9 +31,8 @@ import { todayUtc } from './dates';
 import { estimate } from './estimate';
 import { EstimateCard } from './EstimateCard';
 import { LineBlock } from './LineBlock';
-import { newLine, type ComposeLine } from './lines';
+import { newLine, readinessMessage, type ComposeLine } from './lines';
 import { Picker } from './Picker';
-import { readinessMessage } from './readiness';
 import { saveBody } from './saveBodies';
 
 // Digits and the hyphen: iOS has a keyboard for that; Android's phone pad has the hyphen.

@@ -15,8 +15,7 @@ import {
   WordsRow,
   type SideWord,
 } from '../../ui';
-import { searchCustomers } from './customerSearch';
-import { balancesNote, rowCurrencyPill } from './customerText';
+import { balancesNote, rowCurrencyPill, searchCustomers } from './customerText';
 
 export type CustomerListProps = {
   search: string;

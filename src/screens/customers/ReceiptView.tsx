@@ -23,9 +23,8 @@ import {
   text,
   TextLink,
 } from '../../ui';
-import { receiptBody } from './receiptBody';
 import { ReceiptDone } from './ReceiptDone';
-import { matchPayment, toggleTicked } from './receiptMatching';
+import { matchPayment, receiptBody, toggleTicked } from './receiptMatching';
 import { ReceiptChoiceRow } from './ReceiptRows';
 import { itemSubtitle } from './receiptText';
 

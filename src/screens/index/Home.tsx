@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { approvalsQuery } from '../../core/endpoints/approvals';
+import { approvalsQuery, type ApprovalEntry } from '../../core/endpoints/approvals';
 import { homeQuery } from '../../core/endpoints/home';
 import { UpdateBanner } from '../../core/updates/UpdateBanner';
 import { mayRaise, type RaisedKind } from '../../documents/kinds';
@@ -15,6 +15,7 @@ import {
   Card,
   colors,
   fontSize,
+  listKeys,
   radius,
   Row,
   ScrollPage,
@@ -28,8 +29,22 @@ import {
   Tile,
 } from '../../ui';
 import { Figure } from './Figure';
-import { dateNote, firstNameOf, greetingFor, initialsOf } from './greeting';
-import { inboxRows } from './inbox';
+import { initialsOf } from '../../core/initials';
+import { dateNote, firstNameOf, greetingFor } from './greeting';
+
+export type InboxRow = { key: string; title: string; subtitle: string };
+
+/** The rows of the approval inbox, from the waiting entries as the approvals reader gives them. */
+export function inboxRows(forMe: readonly ApprovalEntry[]): InboxRow[] {
+  const keys = listKeys(
+    forMe.map((entry, index) => (String(entry.id) === '' ? `#${index}` : entry.id)),
+  );
+  return forMe.map((entry, index) => ({
+    key: keys[index],
+    title: [entry.kindLabel, entry.number].filter(Boolean).join(' '),
+    subtitle: entry.amountLabel,
+  }));
+}
 
 type QuickAction = { kind: RaisedKind; label: string };
 

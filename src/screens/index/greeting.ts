@@ -1,7 +1,5 @@
 // The greeting card's texts, worked out from the device clock and the user's name.
 
-export { initialsOf } from '../../core/initials';
-
 /** "Good morning" before noon, "Good afternoon" until five, "Good evening" after. */
 export function greetingFor(now: Date): string {
   const hour = now.getHours();
