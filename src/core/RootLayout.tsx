@@ -23,7 +23,7 @@ const queryClient = new QueryClient({
   },
 });
 
-export default function RootLayout() {
+export function RootLayout() {
   return (
     <SafeAreaProvider style={{ backgroundColor: colors.canvas }}>
       <QueryClientProvider client={queryClient}>

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { composeRoute, documentRoute } from '../navigation/routes';
 import { composeConfig } from '../screens/compose/configurations';
-import Landlord from '../screens/landlord/Landlord';
+import { Landlord } from '../screens/landlord/Landlord';
 import { fakeFetch } from '../test/fakeFetch';
 import { TestProviders, testQueryClient } from '../test/render';
 import { api } from './api';

@@ -7,7 +7,7 @@ import { approvalsQuery, noApprovals } from '../../core/endpoints/approvals';
 import { SentByYou } from './SentByYou';
 import { useDecisions } from './useDecisions';
 
-export default function Approvals() {
+export function Approvals() {
   const list = useQuery(approvalsQuery());
   const { reasonOf, setReason, busyDecision, decide } = useDecisions();
   const { forMe, mine } = list.data ?? noApprovals;

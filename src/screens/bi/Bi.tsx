@@ -21,7 +21,7 @@ const TABS = BI_SECTIONS.map((key) => ({ key, label: sectionLabel(key) }));
  * Business performance, one section at a time. Each section is its own cache entry, so going
  * back to one already read shows it at once.
  */
-export default function Bi() {
+export function Bi() {
   const [section, setSection] = useState<BiSection>('sales');
   const report = useQuery(biQuery(section));
   const currency = useAuth().me?.user.baseCurrency ?? '';

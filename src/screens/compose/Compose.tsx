@@ -42,7 +42,7 @@ const DATE_KEYBOARD = Platform.select({
   default: 'default',
 } as const);
 
-export default function Compose() {
+export function Compose() {
   const { kind } = useLocalSearchParams<{ kind?: string | string[] }>();
   const config = composeConfig(kind);
   const auth = useAuth();

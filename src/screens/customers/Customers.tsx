@@ -14,7 +14,7 @@ type OpenAccount = {
  * What customers owe: the list, one customer's account, and the payment form, three views of
  * one route. The search lives here, so the list comes back from an account as it was left.
  */
-export default function Customers() {
+export function Customers() {
   const [search, setSearch] = useState('');
   const [account, setAccount] = useState<OpenAccount | null>(null);
   const openings = useRef(0);

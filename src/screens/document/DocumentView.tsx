@@ -43,7 +43,7 @@ function openOnTheWeb(doc: DocumentRecord) {
   void openWebPage(doc.href, base);
 }
 
-export default function DocumentView() {
+export function DocumentView() {
   const params = useLocalSearchParams<{ kind?: Param; id?: Param }>();
   const kind = paramText(params.kind);
   const id = paramText(params.id);

@@ -12,7 +12,7 @@ type OpenStation = {
 };
 
 /** Fuel stations: the station list, and one station's shift, two views of one route. */
-export default function Energy() {
+export function Energy() {
   // Read here rather than in the list, so the list stays current behind an open shift.
   const stations = useQuery(stationsQuery());
   const [station, setStation] = useState<OpenStation | null>(null);

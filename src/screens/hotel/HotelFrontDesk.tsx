@@ -21,7 +21,7 @@ import { RoomBoard } from './RoomBoard';
  * state and the housekeeping queue. The server picks the property until a chip is pressed, and
  * applies every action; after each one the desk is fetched again behind what is on screen.
  */
-export default function HotelFrontDesk() {
+export function HotelFrontDesk() {
   // Null until a chip is pressed, also the chip of the property already shown: only a choice
   // sends `property`, and it then has its own cache entry.
   const [chosen, setChosen] = useState<HotelId | null>(null);

@@ -8,7 +8,7 @@ import { answer, errorCardText, fuzzScreen, replyOrFailure } from '../../test/fu
 import { authStateFor } from '../../test/render';
 import { approvalsShape, homeShape, meShape } from '../../core/contract/replies';
 import { Row } from '../../ui';
-import Home from './Home';
+import { Home } from './Home';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/config', () => ({

@@ -7,7 +7,7 @@ import { api, ApiError } from '../../core/api';
 import type { Me } from '../../core/profile';
 import { authStateFor, TestProviders, testQueryClient } from '../../test/render';
 import { dateNote } from './greeting';
-import Home from './Home';
+import { Home } from './Home';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/config', () => ({

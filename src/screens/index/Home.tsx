@@ -57,7 +57,7 @@ const quickActions: readonly QuickAction[] = [
 
 const INBOX_ROWS = 3;
 
-export default function Home() {
+export function Home() {
   const { me, allowed, hasWorkspace } = useAuth();
   const router = useRouter();
   const [search, setSearch] = useState('');

@@ -33,7 +33,7 @@ const sameStores = (one: readonly Store[], other: readonly Store[]) =>
  * movements. The store and the search stay while the view changes, so a text typed under
  * "All stock" filters "Running out" too.
  */
-export default function Inventory() {
+export function Inventory() {
   const [view, setView] = useState<InventoryView>('summary');
   const [store, setStore] = useState(ALL_STORES);
   const [search, setSearch] = useState('');

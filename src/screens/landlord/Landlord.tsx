@@ -46,7 +46,7 @@ export function LinkRow({ href, ...row }: LinkRowProps) {
 }
 
 /** Rent, arrears, leases ending soon and occupancy; each row opens its page on the web. */
-export default function Landlord() {
+export function Landlord() {
   const overview = useQuery(landlordQuery());
   const data = overview.data;
   return (

@@ -37,7 +37,7 @@ const subtitles: Record<Step, string> = {
   company: 'This email is used by more than one company. Which one?',
 };
 
-export default function LoginScreen() {
+export function LoginScreen() {
   const { signedIn } = useAuth();
   const [step, setStep] = useState<Step>('credentials');
   const [email, setEmail] = useState('');

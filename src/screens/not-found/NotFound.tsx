@@ -5,7 +5,7 @@ import { routes } from '../../navigation/routes';
 import { Button, Card, ScreenHeading, ScrollPage, text } from '../../ui';
 
 // Any route the app does not have (yet) lands here, always with a way back.
-export default function NotFound() {
+export function NotFound() {
   const router = useRouter();
   return (
     <ScrollPage>

@@ -10,7 +10,7 @@ import { expectReadableScreen, startCase, watchRenderErrors } from '../../test/f
 import { authStateFor } from '../../test/render';
 import { meShape } from '../../core/contract/replies';
 import { Pill } from '../../ui';
-import Settings, { settingsInitials } from './Settings';
+import { Settings, settingsInitials } from './Settings';
 
 jest.mock('../../core/alerts', () => ({ showAlert: jest.fn() }));
 // The update check has its own tests; here it only has to sit in its card.

@@ -30,7 +30,7 @@ export function settingsInitials(name: string | undefined): string {
   return initialsOf(name, /\s+/);
 }
 
-export default function Settings() {
+export function Settings() {
   const router = useRouter();
   const { me, allowed, hasWorkspace, signOut } = useAuth();
 

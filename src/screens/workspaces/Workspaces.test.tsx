@@ -7,7 +7,7 @@ import { fuzzRuns, oddText, replyOf } from '../../test/arbitraries';
 import { expectReadableScreen, startCase, watchRenderErrors } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
 import { meShape } from '../../core/contract/replies';
-import Workspaces from './Workspaces';
+import { Workspaces } from './Workspaces';
 
 const on = (...keys: string[]): Workspace[] =>
   keys.map((key) => ({ key, name: key, mobile: true }));

@@ -19,7 +19,7 @@ import {
   Tile,
 } from '../../ui';
 
-export default function Workspaces() {
+export function Workspaces() {
   const { hasWorkspace, allowed } = useAuth();
   const [search, setSearch] = useState('');
 
