@@ -2,18 +2,18 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DocumentListRow } from '../core/endpoints/sales';
+import { Pill } from '../ui/Pill';
+import { rowStyles } from '../ui/Row';
 import {
   borderWidth,
   colors,
   fontSize,
   opacity,
-  Pill,
   radius,
-  rowStyles,
   space,
   text,
   type Tone,
-} from '../ui';
+} from '../ui/tokens';
 import { rowSubtitle, rowTitle, statusLabel, type SubtitlePart } from './listTwins';
 
 export type DocumentListLineProps = {

@@ -1,17 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  Card,
-  colors,
-  fontSize,
-  FormInput,
-  Pill,
-  space,
-  TAP,
-  text,
-  TextLink,
-} from '../../ui';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { FormInput } from '../../ui/FormInput';
+import { Pill } from '../../ui/Pill';
+import { TextLink } from '../../ui/TextLink';
+import { colors, fontSize, space, TAP, text } from '../../ui/tokens';
 import type { ApprovalEntry } from '../../core/endpoints/approvals';
 import type { Decision } from './useDecisions';
 

@@ -1,7 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { openWebPage } from '../../core/webLinks';
-import { ScreenHeading, ScrollPage, Status, listKeys } from '../../ui';
+import { listKeys } from '../../ui/listKeys';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { Status } from '../../ui/Status';
 import { ApprovalCard } from './ApprovalCard';
 import { approvalsQuery, noApprovals } from '../../core/endpoints/approvals';
 import { SentByYou } from './SentByYou';

@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, Pill, space, text, type Tone, listKeys } from '../../ui';
+import { Card } from '../../ui/Card';
+import { listKeys } from '../../ui/listKeys';
+import { Pill } from '../../ui/Pill';
+import { space, text, type Tone } from '../../ui/tokens';
 import type { SentEntry } from '../../core/endpoints/approvals';
 
 const SHOWN = 10;

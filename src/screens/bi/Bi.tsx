@@ -10,7 +10,12 @@ import {
   type BiSection,
   type BiSectionReport,
 } from '../../core/endpoints/bi';
-import { Card, ScreenHeading, ScrollPage, SectionTabs, Status, text } from '../../ui';
+import { Card } from '../../ui/Card';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { SectionTabs } from '../../ui/SectionTabs';
+import { Status } from '../../ui/Status';
+import { text } from '../../ui/tokens';
 import { HeadlineGrid } from './HeadlineGrid';
 import { RankingCard } from './RankingCard';
 import { SeriesCard } from './SeriesCard';

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { biNumber, type Headline, type HeadlineTone } from '../../core/endpoints/bi';
-import { Card, fontSize, listKeys, space, text, toneInk } from '../../ui';
+import { Card } from '../../ui/Card';
+import { listKeys } from '../../ui/listKeys';
+import { fontSize, space, text } from '../../ui/tokens';
+import { toneInk } from '../../ui/tones';
 
 const inkOf: Record<HeadlineTone, string> = {
   good: toneInk.good,

@@ -1,7 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { biNumber, type BiRanking } from '../../core/endpoints/bi';
-import { Card, listKeys, Pill, rowStyles, SideFigure, space } from '../../ui';
+import { Card } from '../../ui/Card';
+import { listKeys } from '../../ui/listKeys';
+import { Pill } from '../../ui/Pill';
+import { rowStyles } from '../../ui/Row';
+import { SideFigure } from '../../ui/SideFigure';
+import { space } from '../../ui/tokens';
 
 // A ranking may run long; the phone shows its head.
 const SHOWN_ROWS = 8;

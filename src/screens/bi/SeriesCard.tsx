@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { barLengths, biNumber, type BiSeries } from '../../core/endpoints/bi';
-import { Card, colors, listKeys, radius, SideFigure, space, text } from '../../ui';
+import { Card } from '../../ui/Card';
+import { listKeys } from '../../ui/listKeys';
+import { SideFigure } from '../../ui/SideFigure';
+import { colors, radius, space, text } from '../../ui/tokens';
 
 const TRACK_HEIGHT = 6;
 

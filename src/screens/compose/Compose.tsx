@@ -10,22 +10,15 @@ import { useSaveDocument, type SavedDocument } from '../../core/endpoints/docume
 import { mayRaise } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
 import { documentRoute } from '../../navigation/routes';
-import {
-  BackButton,
-  borderWidth,
-  Button,
-  Card,
-  colors,
-  fontSize,
-  FormInput,
-  headingCard,
-  Pill,
-  radius,
-  ScrollPage,
-  space,
-  StackedWords,
-  text,
-} from '../../ui';
+import { BackButton } from '../../ui/BackButton';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { FormInput } from '../../ui/FormInput';
+import { Pill } from '../../ui/Pill';
+import { headingCard } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { borderWidth, colors, fontSize, radius, space, text } from '../../ui/tokens';
+import { StackedWords } from '../../ui/WordsRow';
 import { composeConfig, type ComposeConfig } from './configurations';
 import { todayUtc } from './dates';
 import { estimate } from './estimate';

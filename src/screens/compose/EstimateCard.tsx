@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { borderWidth, Card, colors, fontSize, Pill, space, text } from '../../ui';
+import { Card } from '../../ui/Card';
+import { Pill } from '../../ui/Pill';
+import { borderWidth, colors, fontSize, space, text } from '../../ui/tokens';
 import { formatAmount, type Estimate } from './estimate';
 
 export type EstimateCardProps = { estimate: Estimate; currency: string };

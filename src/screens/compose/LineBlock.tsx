@@ -1,16 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  borderWidth,
-  colors,
-  fontSize,
-  FormInput,
-  NavigationIcon,
-  radius,
-  space,
-  TAP,
-  text,
-} from '../../ui';
+import { FormInput } from '../../ui/FormInput';
+import { NavigationIcon } from '../../ui/NavigationIcon';
+import { borderWidth, colors, fontSize, radius, space, TAP, text } from '../../ui/tokens';
 import { formatAmount, lineNet } from './estimate';
 import type { ComposeLine } from './lines';
 import { numberText } from './numbers';

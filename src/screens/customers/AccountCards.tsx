@@ -2,17 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OpenItem, StatementEntry } from '../../core/endpoints/customers';
-import {
-  borderWidth,
-  Card,
-  colors,
-  fontSize,
-  listKeys,
-  Pill,
-  secondaryLine,
-  space,
-  text,
-} from '../../ui';
+import { Card } from '../../ui/Card';
+import { listKeys } from '../../ui/listKeys';
+import { Pill } from '../../ui/Pill';
+import { secondaryLine } from '../../ui/secondaryLine';
+import { borderWidth, colors, fontSize, space, text } from '../../ui/tokens';
 import { openItemLine } from './customerText';
 
 type AccountLineProps = {

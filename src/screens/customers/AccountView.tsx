@@ -11,18 +11,13 @@ import {
 import { openWebPage } from '../../core/webLinks';
 import type { ReportKind } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
-import {
-  Button,
-  Card,
-  colors,
-  fontSize,
-  ScrollPage,
-  space,
-  Status,
-  text,
-  TextLink,
-  secondaryLine,
-} from '../../ui';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { secondaryLine } from '../../ui/secondaryLine';
+import { Status } from '../../ui/Status';
+import { TextLink } from '../../ui/TextLink';
+import { colors, fontSize, space, text } from '../../ui/tokens';
 import { OpenItemsCard, StatementCard } from './AccountCards';
 import { ReceiptView } from './ReceiptView';
 

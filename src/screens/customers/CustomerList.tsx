@@ -6,15 +6,12 @@ import {
   type CustomerId,
   type CustomerRow,
 } from '../../core/endpoints/customers';
-import {
-  FormInput,
-  ListPage,
-  ScreenHeading,
-  text,
-  secondaryLine,
-  WordsRow,
-  type SideWord,
-} from '../../ui';
+import { FormInput } from '../../ui/FormInput';
+import { ListPage } from '../../ui/ListPage';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { secondaryLine } from '../../ui/secondaryLine';
+import { text } from '../../ui/tokens';
+import { WordsRow, type SideWord } from '../../ui/WordsRow';
 import { balancesNote, rowCurrencyPill, searchCustomers } from './customerText';
 
 export type CustomerListProps = {

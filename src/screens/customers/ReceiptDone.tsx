@@ -1,7 +1,11 @@
 import { Text } from 'react-native';
 
 import type { RecordedReceipt } from '../../core/endpoints/receipts';
-import { Button, Card, ScrollPage, text, WarningCards } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { text } from '../../ui/tokens';
+import { WarningCards } from '../../ui/WarningCards';
 import { resultText } from './receiptText';
 
 type ReceiptDoneProps = { recorded: RecordedReceipt; onClose: () => void };

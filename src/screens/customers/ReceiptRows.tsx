@@ -1,15 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  borderWidth,
-  colors,
-  fontSize,
-  radius,
-  rowStyles,
-  space,
-  StackedWords,
-  text,
-} from '../../ui';
+import { rowStyles } from '../../ui/Row';
+import { borderWidth, colors, fontSize, radius, space, text } from '../../ui/tokens';
+import { StackedWords } from '../../ui/WordsRow';
 import { fades } from '../../ui/pressStates';
 
 // The choosing rows of the payment form: one bank account to pay into (radio), any number of

@@ -10,19 +10,15 @@ import {
   type RecordedReceipt,
 } from '../../core/endpoints/receipts';
 import { randomUuid } from '../../core/randomUuid';
-import {
-  Button,
-  Card,
-  colors,
-  fontSize,
-  FormInput,
-  headingCard,
-  listKeys,
-  ScrollPage,
-  Status,
-  text,
-  TextLink,
-} from '../../ui';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { FormInput } from '../../ui/FormInput';
+import { listKeys } from '../../ui/listKeys';
+import { headingCard } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { Status } from '../../ui/Status';
+import { TextLink } from '../../ui/TextLink';
+import { colors, fontSize, text } from '../../ui/tokens';
 import { ReceiptDone } from './ReceiptDone';
 import { matchPayment, receiptBody, toggleTicked } from './receiptMatching';
 import { ReceiptChoiceRow } from './ReceiptRows';

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentLine, DocumentRecord } from '../../core/endpoints/documents';
 import { partyTitle } from '../../documents/kinds';
-import { borderWidth, Card, colors, fontSize, Pill, space, text } from '../../ui';
+import { Card } from '../../ui/Card';
+import { Pill } from '../../ui/Pill';
+import { borderWidth, colors, fontSize, space, text } from '../../ui/tokens';
 import { dateLine, partyLines, quantityLine, statusTone, statusWords } from './documentText';
 
 type DocumentProps = { doc: DocumentRecord };

@@ -8,17 +8,12 @@ import { documentQuery, type DocumentRecord } from '../../core/endpoints/documen
 import { openWebPage } from '../../core/webLinks';
 import { kindLabel, listRouteOf } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
-import {
-  BackButton,
-  Button,
-  Card,
-  colors,
-  fontSize,
-  ScrollPage,
-  space,
-  Status,
-  text,
-} from '../../ui';
+import { BackButton } from '../../ui/BackButton';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { Status } from '../../ui/Status';
+import { colors, fontSize, space, text } from '../../ui/tokens';
 import { LinesCard, PartyCard, SummaryBand } from './DocumentCards';
 
 type Param = string | string[] | undefined;

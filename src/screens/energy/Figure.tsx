@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, space, text, toneInk } from '../../ui';
+import { fontSize, space, text } from '../../ui/tokens';
+import { toneInk } from '../../ui/tones';
 
 export type FigureProps = {
   label: string;

@@ -1,18 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Pump, Tank } from '../../core/endpoints/energy';
-import {
-  borderWidth,
-  Button,
-  Card,
-  colors,
-  FormInput,
-  listKeys,
-  Pill,
-  rowStyles,
-  space,
-  text,
-} from '../../ui';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { FormInput } from '../../ui/FormInput';
+import { listKeys } from '../../ui/listKeys';
+import { Pill } from '../../ui/Pill';
+import { rowStyles } from '../../ui/Row';
+import { borderWidth, colors, space, text } from '../../ui/tokens';
 import { closing, tankLine, tankPill } from './shiftText';
 
 // The cards of a shift being worked. Each holds no text of its own: the shift view keeps what

@@ -1,4 +1,4 @@
-import { WordsRow } from '../../ui';
+import { WordsRow } from '../../ui/WordsRow';
 import type { PillText } from './shiftText';
 
 export type PillRowProps = {

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Pump, Shift } from '../../core/endpoints/energy';
-import { Button, Card, colors, text, WarningCards } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { colors, text } from '../../ui/tokens';
+import { WarningCards } from '../../ui/WarningCards';
 import { Figure } from './Figure';
 import { PillRow } from './PillRow';
 import { pumpLine, pumpPill, readCount } from './shiftText';

@@ -15,7 +15,12 @@ import {
   type Tank,
 } from '../../core/endpoints/energy';
 import { openWebPage } from '../../core/webLinks';
-import { headingCard, ScrollPage, secondaryLine, Status, text, TextLink } from '../../ui';
+import { headingCard } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { secondaryLine } from '../../ui/secondaryLine';
+import { Status } from '../../ui/Status';
+import { TextLink } from '../../ui/TextLink';
+import { text } from '../../ui/tokens';
 import { ClosingSheet } from './ClosingSheet';
 import { BankCard, CloseCard, DipsCard, PaidOutCard } from './OperationCards';
 import { ActionNotes, NoShiftCard, PumpsCard, StandingCard } from './ShiftCards';

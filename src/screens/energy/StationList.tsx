@@ -2,7 +2,11 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { View } from 'react-native';
 
 import type { EnergyId, Station } from '../../core/endpoints/energy';
-import { Card, listKeys, ScreenHeading, ScrollPage, Status } from '../../ui';
+import { Card } from '../../ui/Card';
+import { listKeys } from '../../ui/listKeys';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { Status } from '../../ui/Status';
 import { PillRow } from './PillRow';
 import { stationLine, stationPill } from './shiftText';
 

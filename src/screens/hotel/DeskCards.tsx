@@ -8,7 +8,14 @@ import {
   type HotelAction,
   type HousekeepingTask,
 } from '../../core/endpoints/hotel';
-import { Button, Card, InfoRow, listKeys, Pill, secondaryLine, SideFigure, text } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { InfoRow } from '../../ui/InfoRow';
+import { listKeys } from '../../ui/listKeys';
+import { Pill } from '../../ui/Pill';
+import { secondaryLine } from '../../ui/secondaryLine';
+import { SideFigure } from '../../ui/SideFigure';
+import { text } from '../../ui/tokens';
 import {
   arrivalPills,
   canCheckIn,

@@ -10,7 +10,11 @@ import {
   type HotelAction,
   type HotelId,
 } from '../../core/endpoints/hotel';
-import { colors, FigureCards, ScreenHeading, ScrollPage, Status, text } from '../../ui';
+import { FigureCards } from '../../ui/FigureCards';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { Status } from '../../ui/Status';
+import { colors, text } from '../../ui/tokens';
 import { ArrivalsCard, DeparturesCard, FoliosCard, HousekeepingCard } from './DeskCards';
 import { occupancy, owedTone } from './deskText';
 import { PropertyChooser } from './PropertyChooser';

@@ -1,5 +1,5 @@
 import type { HotelId, PropertySummary } from '../../core/endpoints/hotel';
-import { SectionTabs } from '../../ui';
+import { SectionTabs } from '../../ui/SectionTabs';
 import { propertyDetail } from './deskText';
 
 export type PropertyChooserProps = {

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BoardRoom } from '../../core/endpoints/hotel';
-import { borderWidth, Card, fontSize, listKeys, radius, space, text } from '../../ui';
+import { Card } from '../../ui/Card';
+import { listKeys } from '../../ui/listKeys';
+import { borderWidth, fontSize, radius, space, text } from '../../ui/tokens';
 import { roomColours, roomLabel } from './deskText';
 
 // Narrow enough for three or four to a row on a phone.

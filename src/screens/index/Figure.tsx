@@ -1,16 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  borderWidth,
-  colors,
-  fontSize,
-  radius,
-  space,
-  surfaceShadow,
-  text,
-  toneInk,
-  type FigureTone,
-} from '../../ui';
+import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from '../../ui/tokens';
+import { toneInk, type FigureTone } from '../../ui/tones';
 
 export type FigureProps = { label: string; value: string; tone?: FigureTone };
 

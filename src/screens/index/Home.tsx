@@ -10,24 +10,16 @@ import { UpdateBanner } from '../../core/updates/UpdateBanner';
 import { mayRaise, type RaisedKind } from '../../documents/kinds';
 import { composeRoute, routes } from '../../navigation/routes';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
-import {
-  borderWidth,
-  Card,
-  colors,
-  fontSize,
-  listKeys,
-  radius,
-  Row,
-  ScrollPage,
-  SearchField,
-  ShortcutButton,
-  space,
-  Status,
-  surfaceShadow,
-  text,
-  TextLink,
-  Tile,
-} from '../../ui';
+import { Card } from '../../ui/Card';
+import { listKeys } from '../../ui/listKeys';
+import { Row } from '../../ui/Row';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { SearchField } from '../../ui/SearchField';
+import { ShortcutButton } from '../../ui/ShortcutButton';
+import { Status } from '../../ui/Status';
+import { TextLink } from '../../ui/TextLink';
+import { Tile } from '../../ui/Tile';
+import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from '../../ui/tokens';
 import { Figure } from './Figure';
 import { initialsOf } from '../../core/initials';
 import { dateNote, firstNameOf, greetingFor } from './greeting';

@@ -9,7 +9,11 @@ import {
   type ListView,
   type Store,
 } from '../../core/endpoints/inventory';
-import { ScreenHeading, ScrollPage, SearchField, SectionTabs, Status } from '../../ui';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { SearchField } from '../../ui/SearchField';
+import { SectionTabs } from '../../ui/SectionTabs';
+import { Status } from '../../ui/Status';
 import { storeList } from './inventoryText';
 import { MovementsBody } from './MovementsBody';
 import { StockBody } from './StockBody';

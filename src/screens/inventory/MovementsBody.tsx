@@ -1,7 +1,10 @@
 import { View } from 'react-native';
 
 import type { MovementList } from '../../core/endpoints/inventory';
-import { Card, InfoRow, listKeys, SideFigure } from '../../ui';
+import { Card } from '../../ui/Card';
+import { InfoRow } from '../../ui/InfoRow';
+import { listKeys } from '../../ui/listKeys';
+import { SideFigure } from '../../ui/SideFigure';
 import { movementAmount, movementLine } from './inventoryText';
 
 /** The latest movements, stock coming in shown with a "+". */

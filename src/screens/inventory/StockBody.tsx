@@ -1,7 +1,11 @@
 import { View } from 'react-native';
 
 import type { StockList } from '../../core/endpoints/inventory';
-import { Card, InfoRow, ListCount, listKeys, SideFigure, SideNote } from '../../ui';
+import { Card } from '../../ui/Card';
+import { InfoRow } from '../../ui/InfoRow';
+import { ListCount } from '../../ui/ListCount';
+import { listKeys } from '../../ui/listKeys';
+import { SideFigure, SideNote } from '../../ui/SideFigure';
 import { amountOf, stockLine, stockTone } from './inventoryText';
 
 /** One card of stock rows, and the note when the server sent fewer than match. */

@@ -1,7 +1,12 @@
 import { Text, View } from 'react-native';
 
 import type { InventorySummary } from '../../core/endpoints/inventory';
-import { Card, InfoRow, listKeys, Pill, SideFigure, text } from '../../ui';
+import { Card } from '../../ui/Card';
+import { InfoRow } from '../../ui/InfoRow';
+import { listKeys } from '../../ui/listKeys';
+import { Pill } from '../../ui/Pill';
+import { SideFigure } from '../../ui/SideFigure';
+import { text } from '../../ui/tokens';
 import { attentionLine, attentionPill, tileFigures, valuedLine } from './inventoryText';
 import { Tiles } from './Tiles';
 

@@ -1,15 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  borderWidth,
-  colors,
-  fontSize,
-  radius,
-  space,
-  surfaceShadow,
-  text,
-  toneInk,
-} from '../../ui';
+import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from '../../ui/tokens';
+import { toneInk } from '../../ui/tones';
 import type { TileFigure } from './inventoryText';
 
 export type TilesProps = { figures: readonly TileFigure[] };

@@ -3,18 +3,15 @@ import { Text, View } from 'react-native';
 
 import { landlordQuery, type Landlord as Overview } from '../../core/endpoints/landlord';
 import { openWebPage, webUrl } from '../../core/webLinks';
-import {
-  Card,
-  FigureCards,
-  listKeys,
-  ScreenHeading,
-  ScrollPage,
-  secondaryLine,
-  Status,
-  text,
-  WordsRow,
-  type SideWord,
-} from '../../ui';
+import { Card } from '../../ui/Card';
+import { FigureCards } from '../../ui/FigureCards';
+import { listKeys } from '../../ui/listKeys';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { secondaryLine } from '../../ui/secondaryLine';
+import { Status } from '../../ui/Status';
+import { text } from '../../ui/tokens';
+import { WordsRow, type SideWord } from '../../ui/WordsRow';
 import { arrearsTone, daysPill, locationLine, occupancy } from './landlordText';
 
 export type LinkRowProps = {

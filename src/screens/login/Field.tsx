@@ -1,7 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { colors, fontSize, FormInput, type FormInputProps, space, text } from '../../ui';
+import { FormInput, type FormInputProps } from '../../ui/FormInput';
+import { colors, fontSize, space, text } from '../../ui/tokens';
 
 type FieldProps = FormInputProps & { label: string };
 

@@ -4,19 +4,12 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { type Company, login } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import { deviceName } from '../../core/device';
-import {
-  borderWidth,
-  ChoiceButton,
-  colors,
-  CompactButton,
-  fontSize,
-  radius,
-  ScrollPage,
-  space,
-  text,
-  TextLink,
-  listKeys,
-} from '../../ui';
+import { ChoiceButton } from '../../ui/ChoiceButton';
+import { CompactButton } from '../../ui/CompactButton';
+import { listKeys } from '../../ui/listKeys';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { TextLink } from '../../ui/TextLink';
+import { borderWidth, colors, fontSize, radius, space, text } from '../../ui/tokens';
 import { Field } from './Field';
 
 type Step = 'credentials' | 'mfa' | 'company';

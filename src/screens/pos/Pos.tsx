@@ -1,4 +1,4 @@
-import { NoticePage } from '../../ui';
+import { NoticePage } from '../../ui/NoticePage';
 
 /** The till's place: checkout is done in the web application for now. */
 export function Pos() {

@@ -7,17 +7,12 @@ import {
   filterWorkspaces,
   workspaceGroups,
 } from '../../navigation/workspaceLinks';
-import {
-  Card,
-  colors,
-  fontSize,
-  ScreenHeading,
-  ScrollPage,
-  SearchField,
-  space,
-  text,
-  Tile,
-} from '../../ui';
+import { Card } from '../../ui/Card';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/ScrollPage';
+import { SearchField } from '../../ui/SearchField';
+import { Tile } from '../../ui/Tile';
+import { colors, fontSize, space, text } from '../../ui/tokens';
 
 export function Workspaces() {
   const { hasWorkspace, allowed } = useAuth();
