@@ -19,10 +19,28 @@ import { ScrollPage } from '../../ui/ScrollPage';
 import { Status } from '../../ui/Status';
 import { TextLink } from '../../ui/TextLink';
 import { colors, fontSize, text } from '../../ui/tokens';
-import { ReceiptDone } from './ReceiptDone';
 import { matchPayment, receiptBody, toggleTicked } from './receiptMatching';
 import { ReceiptChoiceRow } from './ReceiptRows';
-import { itemSubtitle } from './receiptText';
+import { itemSubtitle, resultText } from './receiptText';
+import { WarningCards } from '../../ui/WarningCards';
+
+type ReceiptDoneProps = { recorded: RecordedReceipt; onClose: () => void };
+
+/** What the form gives way to once the server has taken the payment. */
+function ReceiptDone({ recorded, onClose }: ReceiptDoneProps) {
+  return (
+    <ScrollPage>
+      <Text role="heading" style={text.display}>
+        Payment recorded
+      </Text>
+      <Card>
+        <Text style={[text.body, text.numeric]}>{resultText(recorded)}</Text>
+      </Card>
+      <WarningCards warnings={recorded.warnings} />
+      <Button label="Done" onPress={onClose} />
+    </ScrollPage>
+  );
+}
 
 export type ReceiptViewProps = {
   /** The customer's identifier as the account gave it; sent back as `customerId`. */

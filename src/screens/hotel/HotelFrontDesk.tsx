@@ -9,6 +9,7 @@ import {
   useHotelAction,
   type HotelAction,
   type HotelId,
+  type PropertySummary,
 } from '../../core/endpoints/hotel';
 import { FigureCards } from '../../ui/FigureCards';
 import { ScreenHeading } from '../../ui/ScreenHeading';
@@ -16,9 +17,35 @@ import { ScrollPage } from '../../ui/ScrollPage';
 import { Status } from '../../ui/Status';
 import { colors, text } from '../../ui/tokens';
 import { ArrivalsCard, DeparturesCard, FoliosCard, HousekeepingCard } from './DeskCards';
-import { occupancy, owedTone } from './deskText';
-import { PropertyChooser } from './PropertyChooser';
+import { occupancy, owedTone, propertyDetail } from './deskText';
 import { RoomBoard } from './RoomBoard';
+import { SectionTabs } from '../../ui/SectionTabs';
+
+type PropertyChooserProps = {
+  properties: readonly PropertySummary[];
+  /** The property the answer shows; null when it named none. */
+  shown: HotelId | null;
+  onChoose: (id: HotelId) => void;
+};
+
+/** One chip per active property, the one shown marked as selected. */
+function PropertyChooser({ properties, shown, onChoose }: PropertyChooserProps) {
+  const active = properties.filter((property) => property.active);
+  return (
+    <SectionTabs
+      options={active.map((property) => ({
+        key: String(property.id),
+        label: property.name,
+        detail: propertyDetail(property),
+      }))}
+      value={shown === null ? '' : String(shown)}
+      onChange={(key) => {
+        const property = active.find((candidate) => String(candidate.id) === key);
+        if (property) onChoose(property.id);
+      }}
+    />
+  );
+}
 
 /**
  * The front desk of one property: the day's figures, arrivals and departures, every room's

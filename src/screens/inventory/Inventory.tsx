@@ -8,16 +8,44 @@ import {
   type InventoryView,
   type ListView,
   type Store,
+  type MovementList,
 } from '../../core/endpoints/inventory';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { SearchField } from '../../ui/SearchField';
 import { SectionTabs } from '../../ui/SectionTabs';
 import { Status } from '../../ui/Status';
-import { storeList } from './inventoryText';
-import { MovementsBody } from './MovementsBody';
+import { storeList, movementAmount, movementLine } from './inventoryText';
 import { StockBody } from './StockBody';
 import { SummaryBody } from './SummaryBody';
+import { View } from 'react-native';
+import { Card } from '../../ui/Card';
+import { InfoRow } from '../../ui/InfoRow';
+import { listKeys } from '../../ui/listKeys';
+import { SideFigure } from '../../ui/SideFigure';
+
+/** The latest movements, stock coming in shown with a "+". */
+function MovementsBody({ movements }: { movements: MovementList }) {
+  const rowKeys = listKeys(movements.rows.map((movement) => movement.id));
+  return (
+    <Card>
+      <View>
+        {movements.rows.map((movement, index) => {
+          const amount = movementAmount(movement);
+          return (
+            <InfoRow
+              key={rowKeys[index]}
+              title={movement.product}
+              subtitle={movementLine(movement)}
+              side={amount.text ? <SideFigure value={amount.text} tone={amount.tone} /> : null}
+              last={index === movements.rows.length - 1}
+            />
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
 
 const VIEWS: readonly { key: InventoryView; label: string }[] = [
   { key: 'summary', label: 'Summary' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, forwardRef } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { type Company, login } from '../../core/api';
@@ -10,7 +10,26 @@ import { listKeys } from '../../ui/listKeys';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { TextLink } from '../../ui/TextLink';
 import { borderWidth, colors, fontSize, radius, space, text } from '../../ui/tokens';
-import { Field } from './Field';
+import { FormInput, type FormInputProps } from '../../ui/FormInput';
+
+type FieldProps = FormInputProps & { label: string };
+
+/** A labelled input of the sign-in card; every other input setting passes through. */
+const Field = forwardRef<TextInput, FieldProps>(function Field({ label, style, ...input }, ref) {
+  return (
+    <View style={fieldStyles.field}>
+      <Text style={fieldStyles.label}>{label}</Text>
+      <FormInput ref={ref} aria-label={label} style={[fieldStyles.input, style]} {...input} />
+    </View>
+  );
+});
+
+const fieldStyles = StyleSheet.create({
+  field: { gap: space.xs },
+  label: { ...text.label, color: colors.slate700 },
+  // The base look of FormInput already gives the height, border, radius and ground.
+  input: { fontSize: fontSize.large },
+});
 
 type Step = 'credentials' | 'mfa' | 'company';
 
