@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { readWarnings, useActionRunner } from './actions';
+import { useActionRunner } from './actions';
+import { readWarnings } from './replyFields';
 import { ApiError } from './errors';
 
 function held<T>() {

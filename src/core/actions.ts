@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { actionReplyShape } from './contract/replies/actions';
 import { messageOf } from './errors';
+import { readWarnings } from './replyFields';
 
 // One way to run a screen's actions. All action buttons of a screen share one busy state: while
 // one action runs every button shows busy, and a press meanwhile is ignored, also a second press
@@ -17,11 +17,6 @@ export type ActionOutcome<T> =
   | { status: 'ignored' };
 
 const TRY_AGAIN = 'Please try again.';
-
-/** The `warnings` of an action's reply: its texts, in order; anything else is left out. */
-export function readWarnings(reply: unknown): string[] {
-  return actionReplyShape.read(reply).warnings;
-}
 
 export function useActionRunner() {
   // The ref answers at once; the state redraws the buttons.

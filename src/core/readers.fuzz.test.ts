@@ -31,7 +31,7 @@ import {
   recordsIn,
   replyOf,
 } from '../test/arbitraries';
-import { readWarnings } from './actions';
+import { readWarnings } from './replyFields';
 import { readApprovals } from './endpoints/approvals';
 import { barLengths, biNumber, readBiSection } from './endpoints/bi';
 import { readDocument } from './endpoints/documents';

@@ -1,4 +1,4 @@
-import { pushTarget } from './usePushNotifications';
+import { pushTarget } from './pushTarget';
 
 describe('pushTarget', () => {
   it.each([

@@ -1,22 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { routes } from '../../navigation/routes';
 import { pushService } from './pushService';
 import type { PushTap } from './pushService.types';
+import { pushTarget } from './pushTarget';
 import { startTokenRegistration } from './registration';
-
-/**
- * Where a tapped notification leads: Approvals for anything under "/approvals", Home for any
- * other app path, nowhere for data without one. Only these two screens are ever opened, so
- * a notification cannot send the user to an arbitrary route or carry parameters into it.
- */
-export function pushTarget(data: unknown): string | null {
-  const href =
-    typeof data === 'object' && data !== null ? (data as { href?: unknown }).href : undefined;
-  if (typeof href !== 'string' || !href.startsWith('/')) return null;
-  return href.startsWith(routes.approvals) ? routes.approvals : routes.home;
-}
 
 /**
  * Keeps the server told of this install's push token while the user is signed in, and opens

@@ -1,4 +1,4 @@
-import { olderThan } from './UpdateBanner';
+import { olderThan } from './olderThan';
 
 describe('olderThan', () => {
   it.each([

@@ -4,14 +4,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../core/auth';
-import { approvalsQuery, type ApprovalEntry } from '../../core/endpoints/approvals';
+import { approvalsQuery } from '../../core/endpoints/approvals';
 import { homeQuery } from '../../core/endpoints/home';
 import { UpdateBanner } from '../../core/updates/UpdateBanner';
 import { mayRaise, type RaisedKind } from '../../documents/kinds';
 import { composeRoute, routes } from '../../navigation/routes';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
 import { Card } from '../../ui/Card';
-import { listKeys } from '../../ui/listKeys';
 import { Row } from '../../ui/Row';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { SearchField } from '../../ui/SearchField';
@@ -23,20 +22,7 @@ import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } fro
 import { Figure } from './Figure';
 import { initialsOf } from '../../core/initials';
 import { dateNote, firstNameOf, greetingFor } from './greeting';
-
-export type InboxRow = { key: string; title: string; subtitle: string };
-
-/** The rows of the approval inbox, from the waiting entries as the approvals reader gives them. */
-export function inboxRows(forMe: readonly ApprovalEntry[]): InboxRow[] {
-  const keys = listKeys(
-    forMe.map((entry, index) => (String(entry.id) === '' ? `#${index}` : entry.id)),
-  );
-  return forMe.map((entry, index) => ({
-    key: keys[index],
-    title: [entry.kindLabel, entry.number].filter(Boolean).join(' '),
-    subtitle: entry.amountLabel,
-  }));
-}
+import { inboxRows } from './inbox';
 
 type QuickAction = { kind: RaisedKind; label: string };
 

@@ -1,5 +1,5 @@
 import { readApprovals } from '../../core/endpoints/approvals';
-import { inboxRows } from './Home';
+import { inboxRows } from './inbox';
 
 describe('inboxRows', () => {
   it('reads the waiting entries and skips what is not one', () => {
