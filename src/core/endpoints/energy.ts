@@ -27,8 +27,6 @@ export function readStations(reply: unknown): Station[] {
   return energyStationsShape.read(reply).rows;
 }
 
-export const readShift = energyShiftShape.read;
-
 /** Every station of the company, with whether a shift is running. */
 export function stationsQuery() {
   return queryOptions({
@@ -43,7 +41,7 @@ export function shiftQuery(station: EnergyId) {
   return queryOptions({
     queryKey: keys.energyShift(String(station)),
     queryFn: ({ signal }) => api<unknown>(apiPaths.energy({ view: 'shift', station }), { signal }),
-    select: readShift,
+    select: energyShiftShape.read,
   });
 }
 
