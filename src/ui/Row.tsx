@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { fades } from './pressStates';
@@ -16,10 +16,14 @@ type PressableRef = React.ComponentRef<typeof Pressable>;
  * A list row. Placed inside a `Link` with `asChild`, it receives the link's press action
  * (and ref), and so shows the chevron and the button role like any pressable row.
  */
-export const Row = forwardRef<PressableRef, RowProps>(function Row(
-  { title, subtitle, value, style, ...rest },
+export function Row({
   ref,
-) {
+  title,
+  subtitle,
+  value,
+  style,
+  ...rest
+}: RowProps & { ref?: Ref<PressableRef> }) {
   const pressable = rest.onPress != null;
   return (
     <Pressable
@@ -50,7 +54,7 @@ export const Row = forwardRef<PressableRef, RowProps>(function Row(
       ) : null}
     </Pressable>
   );
-});
+}
 
 /** The look of a list row, for rows whose parts are laid out by their own list. */
 export const rowStyles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -28,17 +28,15 @@ export type ScrollPageProps = {
  * A screen whose content scrolls as one column. Its ref is the scroll view, for a screen that
  * brings a message at its top into view.
  */
-export const ScrollPage = forwardRef<ScrollView, ScrollPageProps>(function ScrollPage(
-  {
-    children,
-    refreshing,
-    onRefresh,
-    keyboardShouldPersistTaps = DEFAULT_PERSIST_TAPS,
-    centred = false,
-    contentStyle,
-  },
+export function ScrollPage({
   ref,
-) {
+  children,
+  refreshing,
+  onRefresh,
+  keyboardShouldPersistTaps = DEFAULT_PERSIST_TAPS,
+  centred = false,
+  contentStyle,
+}: ScrollPageProps & { ref?: Ref<ScrollView> }) {
   const padding = usePagePadding(centred);
   return (
     <Screen>
@@ -52,7 +50,7 @@ export const ScrollPage = forwardRef<ScrollView, ScrollPageProps>(function Scrol
       </ScrollView>
     </Screen>
   );
-});
+}
 
 const styles = StyleSheet.create({
   column: { gap: space.lg },

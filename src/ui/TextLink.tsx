@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
 import { fades } from './pressStates';
@@ -19,10 +19,13 @@ type PressableRef = React.ComponentRef<typeof Pressable>;
  * action, address and role; a role the caller writes on it still wins, because the link lets
  * its child's own props win.
  */
-export const TextLink = forwardRef<PressableRef, TextLinkProps>(function TextLink(
-  { label, align = 'start', role = 'button', ...rest },
+export function TextLink({
   ref,
-) {
+  label,
+  align = 'start',
+  role = 'button',
+  ...rest
+}: TextLinkProps & { ref?: Ref<PressableRef> }) {
   return (
     <Pressable
       ref={ref}
@@ -37,7 +40,7 @@ export const TextLink = forwardRef<PressableRef, TextLinkProps>(function TextLin
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   link: { minHeight: TAP, justifyContent: 'center', alignSelf: 'flex-start' },
