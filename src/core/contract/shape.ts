@@ -304,8 +304,9 @@ export function withoutMissing<T extends object>(fields: T): Present<T> {
 }
 
 /** An id that cannot name anything (missing, empty, of another type) reads as null. */
-export const idOrNull = (value: string | number): string | number | null =>
-  value === '' ? null : value;
+export function idOrNull(value: string | number): string | number | null {
+  return value === '' ? null : value;
+}
 
 /** A bounded list's page: without a count of its own, it shows as many rows as it holds. */
 export function shownOrRead<L extends { rows: unknown[]; shown: number | null }>(page: L) {

@@ -3,7 +3,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { isHiddenFromAccessibility } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { api, ApiError } from '../../core/api';
+import { api } from '../../core/api';
+import { ApiError } from '../../core/errors';
 import type { Me } from '../../core/profile';
 import { authStateFor, TestProviders, testQueryClient } from '../../test/render';
 import { dateNote } from './greeting';
