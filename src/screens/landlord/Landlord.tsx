@@ -30,7 +30,7 @@ export type LinkRowProps = {
  * address is still drawn, but as plain words: announced as a link it would promise a page
  * that never opens.
  */
-export function LinkRow({ href, ...row }: LinkRowProps) {
+function LinkRow({ href, ...row }: LinkRowProps) {
   const opens = webUrl(href) !== null;
   return (
     <WordsRow
