@@ -21,8 +21,7 @@ import { Tile } from '../../ui/Tile';
 import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from '../../ui/tokens';
 import { Figure } from './Figure';
 import { initialsOf } from '../../core/initials';
-import { dateNote, firstNameOf, greetingFor } from './greeting';
-import { inboxRows } from './inbox';
+import { dateNote, firstNameOf, greetingFor, inboxRows } from './greeting';
 
 type QuickAction = { kind: RaisedKind; label: string };
 

@@ -1,4 +1,4 @@
-import { inboxRows } from './inbox';
+import { inboxRows } from './greeting';
 import { approvalsShape } from '../../core/contract/replies/approvals';
 
 describe('inboxRows', () => {
