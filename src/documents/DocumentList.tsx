@@ -14,7 +14,7 @@ import { rowStyles } from '../ui/Row';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { SearchField } from '../ui/SearchField';
 import { SectionTabs } from '../ui/SectionTabs';
-import { ShortcutButton } from '../ui/ShortcutButton';
+import { ShortcutButton } from '../ui/Button';
 import {
   borderWidth,
   colors,

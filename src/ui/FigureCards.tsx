@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from './Card';
-import { fontSize, space, text, type CardTone } from './tokens';
-import { toneInk } from './tones';
+import { type CardTone, fontSize, space, text, toneInk } from './tokens';
 
 export type FigureCardItem = {
   /** The card's title ("Occupied", "Arrears"); also tells the cards apart. */

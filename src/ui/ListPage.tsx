@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Status, statusOf } from './Status';
 import { listKeys } from './listKeys';
-import { countNote, ListCount, type ListCountProps } from './ListCount';
 import {
   brandRefreshControl,
   DEFAULT_PERSIST_TAPS,
-  usePagePadding,
   type KeyboardTaps,
+  Screen,
+  usePagePadding,
 } from './pageFrame';
-import { Screen } from './Screen';
-import { Status, statusOf } from './Status';
-import { borderWidth, colors, radius, space } from './tokens';
+import { borderWidth, colors, radius, space, text } from './tokens';
 
 export type ListPageProps<T> = {
   /**
@@ -125,4 +124,33 @@ const styles = StyleSheet.create({
   },
   // Stands off the rows by the gap a card keeps between its children.
   foot: { paddingTop: space.md },
+});
+
+export type ListCountProps = {
+  shown: number;
+  total?: number | null;
+  /** Whether the server cut the list short. */
+  truncated?: boolean;
+  noun?: string;
+};
+
+// Counts are grouped the way the phone's own locale does it. The formatter is made on first use:
+// building one loads locale data, which would otherwise hold up the app's start.
+let countFormat: Intl.NumberFormat | undefined;
+const counts = () => (countFormat ??= new Intl.NumberFormat());
+
+/** The sentence under a list that the server cut short; null when the list is whole. */
+function countNote({ shown, total, truncated, noun = 'results' }: ListCountProps) {
+  if (!truncated || !total) return null;
+  return `Showing ${counts().format(shown)} of ${counts().format(total)} ${noun}. Search to narrow it down.`;
+}
+
+/** The note under a list that the server cut short; nothing otherwise. */
+export function ListCount(props: ListCountProps) {
+  const note = countNote(props);
+  return note == null ? null : <Text style={listCountStyles.note}>{note}</Text>;
+}
+
+const listCountStyles = StyleSheet.create({
+  note: { ...text.small, textAlign: 'center', paddingVertical: space.sm },
 });

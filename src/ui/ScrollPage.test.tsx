@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScrollPage } from './ScrollPage';
-import { Screen } from './Screen';
+import { Screen } from './pageFrame';
 
 // A phone with a status bar and a gesture bar.
 const metrics = {

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-na
 import {
   brandRefreshControl,
   DEFAULT_PERSIST_TAPS,
-  usePagePadding,
   type KeyboardTaps,
+  Screen,
+  usePagePadding,
 } from './pageFrame';
-import { Screen } from './Screen';
 import { space } from './tokens';
 
 export type ScrollPageProps = {

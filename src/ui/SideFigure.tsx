@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fontSize, text, type Tone } from './tokens';
-import { toneInk } from './tones';
+import { fontSize, text, type Tone, toneInk } from './tokens';
 
 /** A figure at the right of a row, in its tone's ink. */
 export function SideFigure({ value, tone = 'plain' }: { value: string; tone?: Tone }) {

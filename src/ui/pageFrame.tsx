@@ -1,4 +1,4 @@
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, space } from './tokens';
@@ -49,3 +49,14 @@ const pageStyles = StyleSheet.create({
 export const DEFAULT_PERSIST_TAPS = 'handled';
 
 export type KeyboardTaps = 'always' | 'never' | 'handled';
+
+export type ScreenProps = ViewProps;
+
+/** The root view of every screen: fills it with the canvas colour. */
+export function Screen({ style, ...rest }: ScreenProps) {
+  return <View {...rest} style={[screenStyles.screen, style]} />;
+}
+
+const screenStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+});

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CompactButton } from '../../ui/CompactButton';
+import { CompactButton } from '../../ui/Button';
 import { colors, space, text } from '../../ui/tokens';
 import { showAlert } from '../alerts';
 import { installedVersion } from '../config';

@@ -25,8 +25,7 @@ import { SectionTabs } from '../../ui/SectionTabs';
 import { SideFigure } from '../../ui/SideFigure';
 import { Status } from '../../ui/Status';
 import { listKeys } from '../../ui/listKeys';
-import { colors, fontSize, radius, space, text } from '../../ui/tokens';
-import { toneInk } from '../../ui/tones';
+import { colors, fontSize, radius, space, text, toneInk } from '../../ui/tokens';
 
 const TABS = BI_SECTIONS.map((key) => ({ key, label: sectionLabel(key) }));
 

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, space, text } from '../../ui/tokens';
-import { toneInk } from '../../ui/tones';
+import { fontSize, space, text, toneInk } from '../../ui/tokens';
 
 export type FigureProps = {
   label: string;

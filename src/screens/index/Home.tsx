@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../core/auth';
 import { approvalsQuery } from '../../core/endpoints/approvals';
 import { homeQuery } from '../../core/endpoints/home';
+import { initialsOf } from '../../core/initials';
 import { UpdateBanner } from '../../core/updates/UpdateBanner';
 import { mayRaise, type RaisedKind } from '../../documents/kinds';
 import { composeRoute, routes } from '../../navigation/routes';
@@ -14,13 +15,21 @@ import { Card } from '../../ui/Card';
 import { Row } from '../../ui/Row';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { SearchField } from '../../ui/SearchField';
-import { ShortcutButton } from '../../ui/ShortcutButton';
+import { ShortcutButton } from '../../ui/Button';
 import { Status } from '../../ui/Status';
 import { TextLink } from '../../ui/TextLink';
 import { Tile } from '../../ui/Tile';
-import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from '../../ui/tokens';
-import { Figure } from './Figure';
-import { initialsOf } from '../../core/initials';
+import {
+  borderWidth,
+  colors,
+  type FigureTone,
+  fontSize,
+  radius,
+  space,
+  surfaceShadow,
+  text,
+  toneInk,
+} from '../../ui/tokens';
 import { dateNote, firstNameOf, greetingFor, inboxRows } from './greeting';
 
 type QuickAction = { kind: RaisedKind; label: string };
@@ -239,4 +248,43 @@ const styles = StyleSheet.create({
   workspacesHeader: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },
   centred: { textAlign: 'center', paddingVertical: space.lg },
+});
+
+export type FigureProps = { label: string; value: string; tone?: FigureTone };
+
+/** One business figure: its label over the value, both marked by the tone's colour. */
+export function Figure({ label, value, tone = 'plain' }: FigureProps) {
+  const colour = toneInk[tone] ?? toneInk.plain;
+  return (
+    <View
+      style={[
+        figureStyles.figure,
+        { borderTopColor: colour, backgroundColor: tone === 'good' ? colors.goodBg : colors.white },
+      ]}
+    >
+      <Text style={text.label} numberOfLines={2}>
+        {label}
+      </Text>
+      <Text style={[figureStyles.value, { color: colour }]} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const figureStyles = StyleSheet.create({
+  // Starts from 45% of the row, so two figures share a row.
+  figure: {
+    ...surfaceShadow,
+    flexBasis: '45%',
+    flexGrow: 1,
+    minWidth: 140,
+    gap: space.xs,
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: borderWidth.thin,
+    borderColor: colors.slate200,
+    borderTopWidth: borderWidth.accent,
+  },
+  value: { ...text.numeric, fontSize: fontSize.headline },
 });

@@ -14,8 +14,8 @@ import {
   summaryQuery,
 } from '../../core/endpoints/inventory';
 import { Card } from '../../ui/Card';
-import { InfoRow } from '../../ui/InfoRow';
-import { ListCount } from '../../ui/ListCount';
+import { InfoRow } from '../../ui/Row';
+import { ListCount } from '../../ui/ListPage';
 import { Pill } from '../../ui/Pill';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/ScrollPage';
@@ -24,8 +24,16 @@ import { SectionTabs } from '../../ui/SectionTabs';
 import { SideFigure, SideNote } from '../../ui/SideFigure';
 import { Status } from '../../ui/Status';
 import { listKeys } from '../../ui/listKeys';
-import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from '../../ui/tokens';
-import { toneInk } from '../../ui/tones';
+import {
+  borderWidth,
+  colors,
+  fontSize,
+  radius,
+  space,
+  surfaceShadow,
+  text,
+  toneInk,
+} from '../../ui/tokens';
 import {
   amountOf,
   attentionLine,
