@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Pill } from './Pill';
-import { fades } from './pressStates';
 import { rowStyles } from './Row';
-import { SideFigure } from './SideFigure';
-import { space, text, type Tone } from './tokens';
+import { fades } from './pressStates';
+import { fontSize, space, text, type Tone, toneInk } from './tokens';
 
 // The words of a control make its name. On the web a control's texts are read as one run, with
 // nothing between them ("Sales" over "Quotations, …" reads "SalesQuotations, …"), so each text
@@ -134,4 +133,19 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   // Over the words, so that it takes every tap on them.
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+});
+
+/** A figure at the right of a row, in its tone's ink. */
+export function SideFigure({ value, tone = 'plain' }: { value: string; tone?: Tone }) {
+  return <Text style={[sideFigureStyles.figure, { color: toneInk[tone] }]}>{value}</Text>;
+}
+
+/** The smaller line under a row's figure, such as its value. */
+export function SideNote({ value }: { value: string }) {
+  return <Text style={[text.small, sideFigureStyles.note]}>{value}</Text>;
+}
+
+const sideFigureStyles = StyleSheet.create({
+  figure: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right' },
+  note: { textAlign: 'right' },
 });

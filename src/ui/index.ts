@@ -2,10 +2,10 @@ export * from './tokens';
 export { NavigationIcon, type IconName, type NavigationIconProps } from './NavigationIcon';
 export { Screen, type ScreenProps } from './pageFrame';
 export { headingCard, ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
-export { BackButton, type BackButtonProps } from './BackButton';
+export { BackButton, type BackButtonProps } from './ScreenHeading';
 export { Card, type CardProps } from './Card';
-export { FigureCards, type FigureCardItem, type FigureCardsProps } from './FigureCards';
-export { WarningCards, type WarningCardsProps } from './WarningCards';
+export { FigureCards, type FigureCardItem, type FigureCardsProps } from './Card';
+export { WarningCards, type WarningCardsProps } from './Card';
 export { Status, type StatusProps } from './Status';
 export { ListCount, type ListCountProps } from './ListPage';
 export { Button, type ButtonProps } from './Button';
@@ -14,7 +14,7 @@ export { SectionTabs, type SectionOption, type SectionTabsProps } from './Sectio
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { FormInput, type FormInputProps } from './FormInput';
 export { InfoRow, type InfoRowProps } from './Row';
-export { SideFigure, SideNote } from './SideFigure';
+export { SideFigure, SideNote } from './WordsRow';
 export { Row, rowStyles, type RowProps } from './Row';
 export {
   StackedWords,

@@ -22,7 +22,7 @@ import { rowStyles } from '../../ui/Row';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { SectionTabs } from '../../ui/SectionTabs';
-import { SideFigure } from '../../ui/SideFigure';
+import { SideFigure } from '../../ui/WordsRow';
 import { Status } from '../../ui/Status';
 import { listKeys } from '../../ui/listKeys';
 import { colors, fontSize, radius, space, text, toneInk } from '../../ui/tokens';

@@ -10,13 +10,12 @@ import { type SavedDocument, useSaveDocument } from '../../core/endpoints/docume
 import { mayRaise } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
 import { documentRoute } from '../../navigation/routes';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton, headingCard } from '../../ui/ScreenHeading';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { FormInput } from '../../ui/FormInput';
 import { NavigationIcon } from '../../ui/NavigationIcon';
 import { Pill } from '../../ui/Pill';
-import { headingCard } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { StackedWords } from '../../ui/WordsRow';
 import { borderWidth, colors, fontSize, radius, space, TAP, text } from '../../ui/tokens';

@@ -11,14 +11,13 @@ import {
 } from '../../core/endpoints/receipts';
 import { randomUuid } from '../../core/randomUuid';
 import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
+import { Card, WarningCards } from '../../ui/Card';
 import { FormInput } from '../../ui/FormInput';
 import { rowStyles } from '../../ui/Row';
 import { headingCard } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { Status } from '../../ui/Status';
 import { TextLink } from '../../ui/TextLink';
-import { WarningCards } from '../../ui/WarningCards';
 import { StackedWords } from '../../ui/WordsRow';
 import { listKeys } from '../../ui/listKeys';
 import { fades } from '../../ui/pressStates';

@@ -12,7 +12,7 @@ import {
 import { openWebPage } from '../../core/webLinks';
 import { kindLabel, listRouteOf, partyTitle } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
-import { BackButton } from '../../ui/BackButton';
+import { BackButton } from '../../ui/ScreenHeading';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Pill } from '../../ui/Pill';

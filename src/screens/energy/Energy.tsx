@@ -8,8 +8,7 @@ import { ScreenHeading } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { Status } from '../../ui/Status';
 import { listKeys } from '../../ui/listKeys';
-import { PillRow } from './PillRow';
-import { ShiftView } from './ShiftView';
+import { PillRow, ShiftView } from './ShiftView';
 import { stationLine, stationPill } from './shiftText';
 
 type OpenStation = {

@@ -16,7 +16,7 @@ import {
 } from '../../core/endpoints/energy';
 import { openWebPage } from '../../core/webLinks';
 import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
+import { Card, WarningCards } from '../../ui/Card';
 import { FormInput } from '../../ui/FormInput';
 import { Pill } from '../../ui/Pill';
 import { rowStyles } from '../../ui/Row';
@@ -24,14 +24,21 @@ import { headingCard } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { Status } from '../../ui/Status';
 import { TextLink } from '../../ui/TextLink';
-import { WarningCards } from '../../ui/WarningCards';
+import { WordsRow } from '../../ui/WordsRow';
 import { listKeys } from '../../ui/listKeys';
 import { secondaryLine } from '../../ui/secondaryLine';
 import { borderWidth, colors, space, text } from '../../ui/tokens';
 import { ClosingSheet } from './ClosingSheet';
 import { Figure } from './Figure';
-import { PillRow } from './PillRow';
-import { closing, pumpLine, pumpPill, readCount, tankLine, tankPill } from './shiftText';
+import {
+  closing,
+  type PillText,
+  pumpLine,
+  pumpPill,
+  readCount,
+  tankLine,
+  tankPill,
+} from './shiftText';
 import { bodyNumber, shortestDecimal } from './typedNumber';
 
 export type ShiftViewProps = {
@@ -475,3 +482,22 @@ const operationCardsStyles = StyleSheet.create({
   main: { flex: 1, gap: space.xxs },
   side: { alignItems: 'flex-end' },
 });
+
+type PillRowProps = {
+  title: string;
+  subtitle: string;
+  /** How far the second line may wrap. */
+  subtitleLines: number;
+  pill: PillText;
+  onPress: () => void;
+  /** A name that says more than the row's words ("Closing reading for Pump 1"). */
+  label?: string;
+  disabled?: boolean;
+  /** The last row of its card draws no line under it. */
+  last?: boolean;
+};
+
+/** A pressable row of this screen: a name, a line under it, and a state pill at the right. */
+export function PillRow({ pill, disabled = false, ...row }: PillRowProps) {
+  return <WordsRow {...row} side={[{ pill: pill.label, tone: pill.tone }]} disabled={disabled} />;
+}

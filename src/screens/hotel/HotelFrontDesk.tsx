@@ -18,14 +18,13 @@ import {
   useHotelAction,
 } from '../../core/endpoints/hotel';
 import { Button } from '../../ui/Button';
-import { Card } from '../../ui/Card';
-import { FigureCards } from '../../ui/FigureCards';
+import { Card, FigureCards } from '../../ui/Card';
 import { InfoRow } from '../../ui/Row';
 import { Pill } from '../../ui/Pill';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { SectionTabs } from '../../ui/SectionTabs';
-import { SideFigure } from '../../ui/SideFigure';
+import { SideFigure } from '../../ui/WordsRow';
 import { Status } from '../../ui/Status';
 import { listKeys } from '../../ui/listKeys';
 import { secondaryLine } from '../../ui/secondaryLine';

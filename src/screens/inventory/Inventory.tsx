@@ -21,7 +21,7 @@ import { ScreenHeading } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/ScrollPage';
 import { SearchField } from '../../ui/SearchField';
 import { SectionTabs } from '../../ui/SectionTabs';
-import { SideFigure, SideNote } from '../../ui/SideFigure';
+import { SideFigure, SideNote } from '../../ui/WordsRow';
 import { Status } from '../../ui/Status';
 import { listKeys } from '../../ui/listKeys';
 import {

@@ -3,8 +3,7 @@ import { Text, View } from 'react-native';
 
 import { landlordQuery, type Landlord as Overview } from '../../core/endpoints/landlord';
 import { openWebPage, webUrl } from '../../core/webLinks';
-import { Card } from '../../ui/Card';
-import { FigureCards } from '../../ui/FigureCards';
+import { Card, FigureCards } from '../../ui/Card';
 import { listKeys } from '../../ui/listKeys';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/ScrollPage';
