@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from './Card';
 import { ScreenHeading } from './ScreenHeading';
-import { ScrollPage } from './ScrollPage';
+import { ScrollPage } from './pageFrame';
 import { text } from './tokens';
 
 export type NoticePageProps = {

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { Pill } from './Pill';
 import { rowStyles } from './Row';
 import { fades } from './pressStates';
-import { fontSize, space, text, type Tone, toneInk } from './tokens';
+import { colors, fontSize, radius, space, text, type Tone, toneInk } from './tokens';
 
 // The words of a control make its name. On the web a control's texts are read as one run, with
 // nothing between them ("Sales" over "Quotations, …" reads "SalesQuotations, …"), so each text
@@ -148,4 +147,42 @@ export function SideNote({ value }: { value: string }) {
 const sideFigureStyles = StyleSheet.create({
   figure: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right' },
   note: { textAlign: 'right' },
+});
+
+export type PillProps = {
+  label: string;
+  tone?: Tone;
+};
+
+const palette: Record<Tone, { color: string; backgroundColor: string }> = {
+  plain: { color: colors.slate600, backgroundColor: colors.slate100 },
+  good: { color: colors.good, backgroundColor: colors.goodBg },
+  warn: { color: colors.warn, backgroundColor: colors.warnBg },
+  bad: { color: colors.bad, backgroundColor: colors.badBg },
+  info: { color: colors.info, backgroundColor: colors.infoBg },
+};
+
+/** A small status badge; the capitals are a matter of style, the label is shown as given. */
+export function Pill({ label, tone = 'plain' }: PillProps) {
+  const { color, backgroundColor } = palette[tone] ?? palette.plain;
+  return (
+    <View style={[pillStyles.pill, { backgroundColor }]}>
+      <Text style={[pillStyles.label, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+const pillStyles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: space.xs,
+    borderRadius: radius.pill,
+  },
+  label: {
+    fontSize: fontSize.caption,
+    fontWeight: '700',
+    letterSpacing: 0.4,
+    textTransform: 'uppercase',
+  },
 });

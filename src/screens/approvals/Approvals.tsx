@@ -14,14 +14,13 @@ import {
 } from '../../core/endpoints/approvals';
 import { messageOf } from '../../core/errors';
 import { openWebPage } from '../../core/webLinks';
-import { Button } from '../../ui/Button';
+import { Button, TextLink } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { FormInput } from '../../ui/FormInput';
-import { Pill } from '../../ui/Pill';
+import { Pill } from '../../ui/WordsRow';
 import { ScreenHeading } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { Status } from '../../ui/Status';
-import { TextLink } from '../../ui/TextLink';
 import { listKeys } from '../../ui/listKeys';
 import { colors, fontSize, space, TAP, text, type Tone } from '../../ui/tokens';
 

@@ -17,12 +17,11 @@ import {
   sectionLabel,
 } from '../../core/endpoints/bi';
 import { Card } from '../../ui/Card';
-import { Pill } from '../../ui/Pill';
+import { Pill, SideFigure } from '../../ui/WordsRow';
 import { rowStyles } from '../../ui/Row';
 import { ScreenHeading } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { SectionTabs } from '../../ui/SectionTabs';
-import { SideFigure } from '../../ui/WordsRow';
 import { Status } from '../../ui/Status';
 import { listKeys } from '../../ui/listKeys';
 import { colors, fontSize, radius, space, text, toneInk } from '../../ui/tokens';

@@ -13,12 +13,11 @@ import {
 import { openWebPage } from '../../core/webLinks';
 import type { ReportKind } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
-import { Button } from '../../ui/Button';
+import { Button, TextLink } from '../../ui/Button';
 import { Card } from '../../ui/Card';
-import { Pill } from '../../ui/Pill';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { Pill } from '../../ui/WordsRow';
+import { ScrollPage } from '../../ui/pageFrame';
 import { Status } from '../../ui/Status';
-import { TextLink } from '../../ui/TextLink';
 import { listKeys } from '../../ui/listKeys';
 import { secondaryLine } from '../../ui/secondaryLine';
 import { borderWidth, colors, fontSize, space, text } from '../../ui/tokens';

@@ -8,7 +8,7 @@ import {
   customersListQuery,
 } from '../../core/endpoints/customers';
 import { FormInput } from '../../ui/FormInput';
-import { ListPage } from '../../ui/ListPage';
+import { ListPage } from '../../ui/pageFrame';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { type SideWord, WordsRow } from '../../ui/WordsRow';
 import { secondaryLine } from '../../ui/secondaryLine';

@@ -10,14 +10,13 @@ import {
   useRecordReceipt,
 } from '../../core/endpoints/receipts';
 import { randomUuid } from '../../core/randomUuid';
-import { Button } from '../../ui/Button';
+import { Button, TextLink } from '../../ui/Button';
 import { Card, WarningCards } from '../../ui/Card';
 import { FormInput } from '../../ui/FormInput';
 import { rowStyles } from '../../ui/Row';
 import { headingCard } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { Status } from '../../ui/Status';
-import { TextLink } from '../../ui/TextLink';
 import { StackedWords } from '../../ui/WordsRow';
 import { listKeys } from '../../ui/listKeys';
 import { fades } from '../../ui/pressStates';

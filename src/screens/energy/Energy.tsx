@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { type EnergyId, type Station, stationsQuery } from '../../core/endpoints/energy';
 import { Card } from '../../ui/Card';
 import { ScreenHeading } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { Status } from '../../ui/Status';
 import { listKeys } from '../../ui/listKeys';
 import { PillRow, ShiftView } from './ShiftView';

@@ -15,16 +15,14 @@ import {
   useEnergyAction,
 } from '../../core/endpoints/energy';
 import { openWebPage } from '../../core/webLinks';
-import { Button } from '../../ui/Button';
+import { Button, TextLink } from '../../ui/Button';
 import { Card, WarningCards } from '../../ui/Card';
 import { FormInput } from '../../ui/FormInput';
-import { Pill } from '../../ui/Pill';
+import { Pill, WordsRow } from '../../ui/WordsRow';
 import { rowStyles } from '../../ui/Row';
 import { headingCard } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { Status } from '../../ui/Status';
-import { TextLink } from '../../ui/TextLink';
-import { WordsRow } from '../../ui/WordsRow';
 import { listKeys } from '../../ui/listKeys';
 import { secondaryLine } from '../../ui/secondaryLine';
 import { borderWidth, colors, space, text } from '../../ui/tokens';

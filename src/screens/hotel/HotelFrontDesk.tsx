@@ -20,11 +20,10 @@ import {
 import { Button } from '../../ui/Button';
 import { Card, FigureCards } from '../../ui/Card';
 import { InfoRow } from '../../ui/Row';
-import { Pill } from '../../ui/Pill';
+import { Pill, SideFigure } from '../../ui/WordsRow';
 import { ScreenHeading } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { SectionTabs } from '../../ui/SectionTabs';
-import { SideFigure } from '../../ui/WordsRow';
 import { Status } from '../../ui/Status';
 import { listKeys } from '../../ui/listKeys';
 import { secondaryLine } from '../../ui/secondaryLine';

@@ -13,11 +13,10 @@ import { composeRoute, routes } from '../../navigation/routes';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
 import { Card } from '../../ui/Card';
 import { Row } from '../../ui/Row';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { SearchField } from '../../ui/SearchField';
-import { ShortcutButton } from '../../ui/Button';
+import { ShortcutButton, TextLink } from '../../ui/Button';
 import { Status } from '../../ui/Status';
-import { TextLink } from '../../ui/TextLink';
 import { Tile } from '../../ui/Tile';
 import {
   borderWidth,

@@ -15,13 +15,11 @@ import {
 } from '../../core/endpoints/inventory';
 import { Card } from '../../ui/Card';
 import { InfoRow } from '../../ui/Row';
-import { ListCount } from '../../ui/ListPage';
-import { Pill } from '../../ui/Pill';
+import { ListCount, ScrollPage } from '../../ui/pageFrame';
+import { Pill, SideFigure, SideNote } from '../../ui/WordsRow';
 import { ScreenHeading } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
 import { SearchField } from '../../ui/SearchField';
 import { SectionTabs } from '../../ui/SectionTabs';
-import { SideFigure, SideNote } from '../../ui/WordsRow';
 import { Status } from '../../ui/Status';
 import { listKeys } from '../../ui/listKeys';
 import {

@@ -6,7 +6,7 @@ import { openWebPage, webUrl } from '../../core/webLinks';
 import { Card, FigureCards } from '../../ui/Card';
 import { listKeys } from '../../ui/listKeys';
 import { ScreenHeading } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { secondaryLine } from '../../ui/secondaryLine';
 import { Status } from '../../ui/Status';
 import { text } from '../../ui/tokens';

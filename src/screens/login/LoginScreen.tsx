@@ -4,10 +4,9 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { type Company, login } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import { deviceName } from '../../core/device';
-import { ChoiceButton, CompactButton } from '../../ui/Button';
+import { ChoiceButton, CompactButton, TextLink } from '../../ui/Button';
 import { listKeys } from '../../ui/listKeys';
-import { ScrollPage } from '../../ui/ScrollPage';
-import { TextLink } from '../../ui/TextLink';
+import { ScrollPage } from '../../ui/pageFrame';
 import { borderWidth, colors, fontSize, radius, space, text } from '../../ui/tokens';
 import { FormInput, type FormInputProps } from '../../ui/FormInput';
 

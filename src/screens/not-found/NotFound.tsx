@@ -5,7 +5,7 @@ import { routes } from '../../navigation/routes';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { ScreenHeading } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { text } from '../../ui/tokens';
 
 // Any route the app does not have (yet) lands here, always with a way back.

@@ -10,10 +10,10 @@ import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { listKeys } from '../../ui/listKeys';
 import { NavigationIcon } from '../../ui/NavigationIcon';
-import { Pill } from '../../ui/Pill';
+import { Pill } from '../../ui/WordsRow';
 import { Row } from '../../ui/Row';
 import { ScreenHeading } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { borderWidth, colors, radius, space, text } from '../../ui/tokens';
 
 /**

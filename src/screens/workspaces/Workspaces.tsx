@@ -9,7 +9,7 @@ import {
 } from '../../navigation/workspaceLinks';
 import { Card } from '../../ui/Card';
 import { ScreenHeading } from '../../ui/ScreenHeading';
-import { ScrollPage } from '../../ui/ScrollPage';
+import { ScrollPage } from '../../ui/pageFrame';
 import { SearchField } from '../../ui/SearchField';
 import { Tile } from '../../ui/Tile';
 import { colors, fontSize, space, text } from '../../ui/tokens';
