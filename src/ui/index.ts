@@ -32,7 +32,7 @@ export { ShortcutButton, type ShortcutButtonProps } from './Button';
 export { BarButton, type BarButtonProps } from './Button';
 export { ScrollPage, type ScrollPageProps } from './pageFrame';
 export { ListPage, type ListPageProps } from './pageFrame';
-export { NoticePage, type NoticePageProps } from './NoticePage';
+export { NoticePage, type NoticePageProps } from './pageFrame';
 export { Spinner } from './Spinner';
 export { listKeys } from './listKeys';
 export { secondaryLine } from './secondaryLine';

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from './Card';
+import { ScreenHeading } from './ScreenHeading';
 import { Status, statusOf } from './Status';
 import { listKeys } from './listKeys';
 import { borderWidth, colors, radius, space, text } from './tokens';
@@ -27,7 +29,7 @@ export type PageRefreshProps = {
  * The brand-tinted pull-down control of every page. iOS reads `tintColor` and Android
  * `colors`, so both are set here once.
  */
-export function brandRefreshControl({ refreshing = false, onRefresh }: PageRefreshProps) {
+function brandRefreshControl({ refreshing = false, onRefresh }: PageRefreshProps) {
   if (!onRefresh) return undefined;
   return (
     <RefreshControl
@@ -40,7 +42,7 @@ export function brandRefreshControl({ refreshing = false, onRefresh }: PageRefre
 }
 
 /** The page's inner margins, the status bar's height included at the top. */
-export function usePagePadding(centred = false) {
+function usePagePadding(centred = false) {
   const insets = useSafeAreaInsets();
   return centred
     ? [
@@ -59,7 +61,7 @@ const pageStyles = StyleSheet.create({
 });
 
 /** Taps on buttons act while the keyboard is up, unless a page asks otherwise. */
-export const DEFAULT_PERSIST_TAPS = 'handled';
+const DEFAULT_PERSIST_TAPS = 'handled';
 
 export type KeyboardTaps = 'always' | 'never' | 'handled';
 
@@ -264,4 +266,29 @@ export function ListCount(props: ListCountProps) {
 
 const listCountStyles = StyleSheet.create({
   note: { ...text.small, textAlign: 'center', paddingVertical: space.sm },
+});
+
+export type NoticePageProps = {
+  title: string;
+  subtitle: string;
+  /** The notice card's title. */
+  heading: string;
+  /** The notice itself, one paragraph. */
+  notice: string;
+};
+
+/** A workspace the phone does not offer yet: its heading and one fixed notice, nothing to load. */
+export function NoticePage({ title, subtitle, heading, notice }: NoticePageProps) {
+  return (
+    <ScrollPage>
+      <ScreenHeading title={title} subtitle={subtitle} />
+      <Card title={heading}>
+        <Text style={noticePageStyles.notice}>{notice}</Text>
+      </Card>
+    </ScrollPage>
+  );
+}
+
+const noticePageStyles = StyleSheet.create({
+  notice: text.body,
 });

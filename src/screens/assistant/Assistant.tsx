@@ -1,4 +1,4 @@
-import { NoticePage } from '../../ui/NoticePage';
+import { NoticePage } from '../../ui/pageFrame';
 
 /** The assistant's place: its conversations are held in the web application for now. */
 export function Assistant() {

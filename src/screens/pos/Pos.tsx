@@ -1,4 +1,4 @@
-import { NoticePage } from '../../ui/NoticePage';
+import { NoticePage } from '../../ui/pageFrame';
 
 /** The till's place: checkout is done in the web application for now. */
 export function Pos() {
