@@ -66,12 +66,12 @@ export function readText(value: unknown): string {
 }
 
 /** An identifier the server may want back: a finite number or a text, kept as received. */
-export function readId(value: unknown): string | number {
+function readId(value: unknown): string | number {
   return finite(value) ? value : readText(value);
 }
 
 /** Whether an id can name something: a finite number or a non-empty text. */
-export function isPresentId(value: unknown): value is string | number {
+function isPresentId(value: unknown): value is string | number {
   return finite(value) || (typeof value === 'string' && value !== '');
 }
 

@@ -16,7 +16,7 @@ const shortMonth = () => (monthFormat ??= new Intl.DateTimeFormat('en-GB', { mon
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "18 Dec 2026, 09:05": day, short month and year, then the 24-hour time, in local time. */
-export function formatInstalledAt(date: Date): string {
+function formatInstalledAt(date: Date): string {
   return `${date.getDate()} ${shortMonth().format(date)} ${date.getFullYear()}, ${twoDigits(
     date.getHours(),
   )}:${twoDigits(date.getMinutes())}`;
