@@ -1,1 +1,1 @@
-export { default } from '../screens/not-found/NotFound';
+export { NotFound as default } from '../screens/not-found/NotFound';

@@ -1,1 +1,1 @@
-export { default } from '../screens/approvals/Approvals';
+export { Approvals as default } from '../screens/approvals/Approvals';

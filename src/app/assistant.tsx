@@ -1,1 +1,1 @@
-export { default } from '../screens/assistant/Assistant';
+export { Assistant as default } from '../screens/assistant/Assistant';

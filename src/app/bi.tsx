@@ -1,1 +1,1 @@
-export { default } from '../screens/bi/Bi';
+export { Bi as default } from '../screens/bi/Bi';

@@ -1,1 +1,1 @@
-export { default } from '../screens/compose/Compose';
+export { Compose as default } from '../screens/compose/Compose';

@@ -1,1 +1,1 @@
-export { default } from '../screens/customers/Customers';
+export { Customers as default } from '../screens/customers/Customers';

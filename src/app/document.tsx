@@ -1,1 +1,1 @@
-export { default } from '../screens/document/DocumentView';
+export { DocumentView as default } from '../screens/document/DocumentView';

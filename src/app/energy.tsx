@@ -1,1 +1,1 @@
-export { default } from '../screens/energy/Energy';
+export { Energy as default } from '../screens/energy/Energy';

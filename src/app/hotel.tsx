@@ -1,1 +1,1 @@
-export { default } from '../screens/hotel/HotelFrontDesk';
+export { HotelFrontDesk as default } from '../screens/hotel/HotelFrontDesk';

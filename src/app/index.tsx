@@ -1,1 +1,1 @@
-export { default } from '../screens/index/Home';
+export { Home as default } from '../screens/index/Home';

@@ -1,1 +1,1 @@
-export { default } from '../screens/inventory/Inventory';
+export { Inventory as default } from '../screens/inventory/Inventory';

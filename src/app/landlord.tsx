@@ -1,1 +1,1 @@
-export { default } from '../screens/landlord/Landlord';
+export { Landlord as default } from '../screens/landlord/Landlord';

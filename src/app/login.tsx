@@ -1,1 +1,1 @@
-export { default } from '../screens/login/LoginScreen';
+export { LoginScreen as default } from '../screens/login/LoginScreen';

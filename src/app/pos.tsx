@@ -1,1 +1,1 @@
-export { default } from '../screens/pos/Pos';
+export { Pos as default } from '../screens/pos/Pos';

@@ -1,1 +1,1 @@
-export { default } from '../screens/purchases/Purchases';
+export { Purchases as default } from '../screens/purchases/Purchases';

@@ -1,1 +1,1 @@
-export { default } from '../screens/sales/Sales';
+export { Sales as default } from '../screens/sales/Sales';

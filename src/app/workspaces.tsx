@@ -1,1 +1,1 @@
-export { default } from '../screens/workspaces/Workspaces';
+export { Workspaces as default } from '../screens/workspaces/Workspaces';

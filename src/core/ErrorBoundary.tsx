@@ -3,7 +3,9 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '../navigation/routes';
-import { Button, Card, colors, space, text } from '../ui';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { colors, space, text } from '../ui/tokens';
 
 type Props = { children: ReactNode };
 type State = { error: Error | null };

@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,13 +6,24 @@ import { colors } from '../ui/tokens';
 import { AlertHost } from './alerts';
 import { AuthProvider } from './auth';
 import { Gate } from './Gate';
-import { createQueryClient } from './queryClient';
 import './push/foregroundPresentation';
 
-// Created once when the app starts, held in memory only.
-const queryClient = createQueryClient();
+// One cache for the whole app, created once when the app starts and held in memory only: every
+// start begins empty.
+const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      staleTime: 60_000,
+      gcTime: 86_400_000,
+      retry: 2,
+      refetchOnWindowFocus: false,
+    },
+    // An action that failed is reported, never sent again behind the user's back.
+    mutations: { retry: 0 },
+  },
+});
 
-export default function RootLayout() {
+export function RootLayout() {
   return (
     <SafeAreaProvider style={{ backgroundColor: colors.canvas }}>
       <QueryClientProvider client={queryClient}>

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { memoryStorage } from '../test/memoryStorage';
 import { startLocalServer, type LocalServer } from '../test/localServer';
-import { api, ApiError, hasStoredSession, login, logout, SessionExpired } from './api';
-import { RequestTimeout, UnreadableReply } from './errors';
+import { api, hasStoredSession, login, logout, SessionExpired } from './api';
+import { ApiError, RequestTimeout, UnreadableReply } from './errors';
 import { clearAccessToken, setAccessToken } from './sessionStore';
 
 const mockStorage = memoryStorage();

@@ -1,7 +1,7 @@
 import { fakeFetch, type FakeReply, type SentRequest } from '../test/fakeFetch';
 import { memoryStorage } from '../test/memoryStorage';
-import { api, apiBase, ApiError, hasStoredSession, login, logout, SessionExpired } from './api';
-import { RefreshUnreadable, RequestTimeout, UnreadableReply } from './errors';
+import { api, apiBase, hasStoredSession, login, logout, SessionExpired } from './api';
+import { ApiError, RefreshUnreadable, RequestTimeout, UnreadableReply } from './errors';
 import { clearAccessToken, getAccessToken, setAccessToken } from './sessionStore';
 
 const mockStorage = memoryStorage();

@@ -20,7 +20,7 @@ import {
   startSession,
 } from './sessionStore';
 
-export { ApiError, SessionExpired } from './errors';
+export { SessionExpired } from './errors';
 
 export type RequestOptions = {
   method?: 'GET' | 'POST';

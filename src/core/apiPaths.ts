@@ -4,7 +4,7 @@ import { encodeComponent } from '../navigation/routes';
 // server or the user (an id, a search) is always percent-encoded, so it stays one segment or one
 // query value and can never name another endpoint.
 
-export const API_PREFIX = '/api/mobile/v1';
+const API_PREFIX = '/api/mobile/v1';
 
 type QueryValue = string | number | null | undefined;
 

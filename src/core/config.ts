@@ -17,7 +17,7 @@ export function configuredApiUrl(): string {
 
 // Generous, so slow mobile networks still get through, but a dead connection
 // ends in an error the screen can show instead of a spinner that never stops.
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 /**
  * How long one request may take, reply body included. A build may set a shorter one

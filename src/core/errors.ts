@@ -51,7 +51,7 @@ export class RefreshUnreadable extends Error {
 }
 
 /** The `error` text of a reply document, when it carries one. */
-export function errorText(payload: unknown): string | null {
+function errorText(payload: unknown): string | null {
   return refusalShape.read(payload).error;
 }
 

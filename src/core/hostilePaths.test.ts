@@ -4,22 +4,25 @@ import { Linking } from 'react-native';
 
 import { composeRoute, documentRoute } from '../navigation/routes';
 import { composeConfig } from '../screens/compose/configurations';
-import Landlord from '../screens/landlord/Landlord';
+import { Landlord } from '../screens/landlord/Landlord';
 import { fakeFetch } from '../test/fakeFetch';
 import { TestProviders, testQueryClient } from '../test/render';
 import { api } from './api';
 import { apiPaths, isPathSegment, UnsafePathSegment, withQuery } from './apiPaths';
-import { customerAccountQuery, readCustomerList } from './endpoints/customers';
+import { customerAccountQuery } from './endpoints/customers';
 import { documentQuery, requestDocumentLink } from './endpoints/documents';
 import { readStations, shiftQuery, shiftSheetPath } from './endpoints/energy';
-import { frontDeskQuery, hotelActions, readFrontDesk } from './endpoints/hotel';
-import { movementsQuery, readSummary, stockQuery, summaryQuery } from './endpoints/inventory';
+import { frontDeskQuery, hotelActions } from './endpoints/hotel';
+import { movementsQuery, stockQuery, summaryQuery } from './endpoints/inventory';
 import { receiptsQuery } from './endpoints/receipts';
-import { readDocumentList } from './endpoints/sales';
 import { postAction } from './postAction';
 import { setAccessToken } from './sessionStore';
 import { openUrl } from './urlOpener';
 import { openWebPage, webUrl } from './webLinks';
+import { customerListShape } from './contract/replies/customers';
+import { hotelDeskShape } from './contract/replies/hotel';
+import { inventorySummaryShape } from './contract/replies/inventory';
+import { documentListShape } from './contract/replies/documents';
 
 // Values a server or a user could send, put into every address the app builds: each must stay
 // on the configured server, and an API path under the endpoint it was built for. Addresses are
@@ -87,7 +90,7 @@ function serverAnswering(body: object) {
 
 /** A store id as the summary's reader hands it on. */
 function storeOf(value: string) {
-  const [store] = readSummary({ warehouses: [{ id: value }] }).warehouses ?? [];
+  const [store] = inventorySummaryShape.read({ warehouses: [{ id: value }] }).warehouses ?? [];
   return store.id;
 }
 
@@ -159,7 +162,7 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
     ],
     [
       'as a customer id, for the account',
-      () => customerAccountQuery(readCustomerList({ rows: [{ id: value }] }).rows[0].id),
+      () => customerAccountQuery(customerListShape.read({ rows: [{ id: value }] }).rows[0].id),
       ['customers', 'account', value],
       '/api/mobile/v1/customers',
       [
@@ -188,7 +191,7 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
       'as a property id, for its own front desk',
       () =>
         frontDeskQuery(
-          readFrontDesk({ properties: [{ id: value, active: true }] }).properties[0].id,
+          hotelDeskShape.read({ properties: [{ id: value, active: true }] }).properties[0].id,
         ),
       ['hotel', value],
       '/api/mobile/v1/hotel',
@@ -243,7 +246,7 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
 
   it('as a customer id asks for the report of that customer', async () => {
     const sent = serverAnswering({ path: '/files/report.pdf' });
-    const [row] = readCustomerList({ rows: [{ id: value }] }).rows;
+    const [row] = customerListShape.read({ rows: [{ id: value }] }).rows;
     await requestDocumentLink('customer_statement', row.id);
     const link = new URL(sent[0].url);
     expectOnServer(link);
@@ -275,7 +278,7 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
 
   it('as the id of an arrival or a cleaning task travels in the body of its action as sent', async () => {
     const sent = serverAnswering({});
-    const desk = readFrontDesk({ arrivals: [{ id: value }], housekeeping: [{ id: value }] });
+    const desk = hotelDeskShape.read({ arrivals: [{ id: value }], housekeeping: [{ id: value }] });
     await postAction(apiPaths.hotelAction, hotelActions.checkIn(desk.arrivals[0].id));
     await postAction(apiPaths.hotelAction, hotelActions.markCleaned(desk.housekeeping[0].id));
     expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
@@ -303,7 +306,7 @@ describe.each(hostile)('a hostile value (%s)', (_name, value) => {
   });
 
   it('as the id of a list row opens that one document', () => {
-    const [row] = readDocumentList({ rows: [{ id: value }] }).rows;
+    const [row] = documentListShape.read({ rows: [{ id: value }] }).rows;
     const url = parsed(documentRoute('sales_order', row.id));
     expect(url.pathname).toBe('/document');
     expect([...url.searchParams]).toEqual([

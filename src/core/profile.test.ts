@@ -1,4 +1,5 @@
-import { allowedFor, hasWorkspaceFor, readMe, type Me } from './profile';
+import { allowedFor, hasWorkspaceFor, type Me } from './profile';
+import { meShape } from './contract/replies/profile';
 
 const me: Me = {
   user: { name: 'Ada Lovelace', permissions: ['quotes.create'], isCompanyAdmin: false },
@@ -32,7 +33,7 @@ describe('checks', () => {
 
 describe('reading the profile', () => {
   it('keeps what the screens can use and drops values of the wrong type', () => {
-    const read = readMe({
+    const read = meShape.read({
       user: { name: 42, email: 'ada@northwind.test', companyName: { x: 1 }, permissions: 'all' },
       workspaces: [
         { key: 'crm', name: 'Sales', mobile: true },
@@ -58,10 +59,10 @@ describe('reading the profile', () => {
       { latestVersion: '1.6' },
     ],
   ])('reads %s', (_case, app, advice) => {
-    expect(readMe({ user: { permissions: [] }, workspaces: [], app }).app).toEqual(advice);
+    expect(meShape.read({ user: { permissions: [] }, workspaces: [], app }).app).toEqual(advice);
   });
 
   it.each([null, 'text', {}, { user: 'Ada' }, { user: ['Ada'] }])('refuses %p', (reply) => {
-    expect(() => readMe(reply)).toThrow('The server sent a profile the app could not read.');
+    expect(() => meShape.read(reply)).toThrow('The server sent a profile the app could not read.');
   });
 });

@@ -1,17 +1,11 @@
 // The profile record `me`, as GET /me sends it, and the permission and workspace checks that
 // every screen asks of it. Plain functions, apart from the React provider that holds the record.
 
-import { meShape, type Me } from './contract/replies/profile';
+import type { Me } from './contract/replies/profile';
 
 export type { Me };
 export type Workspace = Me['workspaces'][number];
 export type VersionAdvice = NonNullable<Me['app']>;
-
-/**
- * The profile as the server sent it, with every field the app reads of the type it expects;
- * a reply without a user record is refused.
- */
-export const readMe = meShape.read;
 
 /** A company administrator passes every permission check; nobody passes one while signed out. */
 export function allowedFor(me: Me | null, permission: string): boolean {

@@ -32,20 +32,9 @@ import {
   replyOf,
 } from '../test/arbitraries';
 import { readWarnings } from './replyFields';
-import { readApprovals } from './endpoints/approvals';
-import { barLengths, biNumber, readBiSection } from './endpoints/bi';
-import { readDocument } from './endpoints/documents';
-import { readCatalog } from './endpoints/catalog';
-import { readCustomerAccount, readCustomerList } from './endpoints/customers';
-import { readShift, readStations } from './endpoints/energy';
-import { readLandlord } from './endpoints/landlord';
-import { readFrontDesk } from './endpoints/hotel';
-import { readMovements, readStockList, readSummary } from './endpoints/inventory';
-import { readSavedDocument } from './endpoints/documentSaves';
-import { readReceipts, readRecordedReceipt } from './endpoints/receipts';
+import { barLengths, biNumber } from './endpoints/bi';
+import { readStations } from './endpoints/energy';
 import { readHomeFigures } from './endpoints/home';
-import { readDocumentList } from './endpoints/sales';
-import { readMe } from './profile';
 import { applyAdvice, downloadAddress } from './updates/UpdateBanner';
 
 // Every reader takes whatever the server sent and gives the screens exactly the types they
@@ -61,7 +50,7 @@ describe('the profile reader', () => {
   it('gives texts or nothing, string lists, and workspaces the checks can match', () => {
     fc.assert(
       fc.property(replyOf(meShape), (reply) => {
-        const me = readMe(reply);
+        const me = meShape.read(reply);
         const { name, email, companyName, baseCurrency, isCompanyAdmin } = me.user;
         expect([name, email, companyName, baseCurrency].every(optionalText)).toBe(true);
         expect(isCompanyAdmin === undefined || typeof isCompanyAdmin === 'boolean').toBe(true);
@@ -90,7 +79,7 @@ describe('the profile reader', () => {
       fc.property(fieldOf(meShape), (reply) => {
         let outcome: unknown = null;
         try {
-          readMe(reply);
+          meShape.read(reply);
         } catch (error) {
           outcome = error;
         }
@@ -109,7 +98,7 @@ describe('the profile reader', () => {
         replyOf(meShape),
         fc.constantFrom('0.0.0', '1.4.0', '99.0'),
         (reply, installed) => {
-          const advice = readMe(reply).app ?? null;
+          const advice = meShape.read(reply).app ?? null;
           const applied = applyAdvice(advice, installed);
           if (applied) {
             expect([advice?.minimumVersion, advice?.latestVersion]).toContain(applied.version);
@@ -146,7 +135,7 @@ describe('reply readers', () => {
   it('approvals: one entry per record sent, every drawn field of its type', () => {
     fc.assert(
       fc.property(fieldOf(approvalsShape), (reply) => {
-        const { forMe, mine } = readApprovals(reply);
+        const { forMe, mine } = approvalsShape.read(reply);
         const answer = fieldsOf(reply);
         expect(forMe).toHaveLength(recordsIn(answer.forMe).length);
         expect(mine).toHaveLength(recordsIn(answer.mine).length);
@@ -173,7 +162,7 @@ describe('reply readers', () => {
   it('document: none unless a record with fields; one line per record sent, texts as texts', () => {
     fc.assert(
       fc.property(fieldOf(documentShape), (reply) => {
-        const doc = readDocument(reply);
+        const doc = documentShape.read(reply);
         if (!isRecord(reply) || Object.keys(reply).length === 0) {
           expect(doc).toBeNull();
           return;
@@ -205,7 +194,7 @@ describe('reply readers', () => {
   it('document lists: one row per record sent, every drawn field text, counts finite', () => {
     fc.assert(
       fc.property(fieldOf(documentListShape), (reply) => {
-        const list = readDocumentList(reply);
+        const list = documentListShape.read(reply);
         expect(list.rows).toHaveLength(recordsIn(fieldsOf(reply).rows).length);
         for (const row of list.rows) {
           expect(['string', 'number']).toContain(typeof row.id);
@@ -232,7 +221,7 @@ describe('reply readers', () => {
   it('catalogue: a row per record with an id it can send back, every field of its type', () => {
     fc.assert(
       fc.property(fieldOf(catalogShape), (reply) => {
-        const rows = readCatalog(reply);
+        const rows = catalogShape.read(reply);
         const sent = recordsIn(fieldsOf(reply).rows).filter((row) => isUsableId(row.id));
         expect(rows.map((row) => row.id)).toEqual(sent.map((row) => row.id));
         for (const row of rows) {
@@ -250,7 +239,7 @@ describe('reply readers', () => {
   it('a saved document: texts, and an id that is usable or null', () => {
     fc.assert(
       fc.property(fieldOf(savedDocumentShape), (reply) => {
-        const { number, documentKind, id } = readSavedDocument(reply);
+        const { number, documentKind, id } = savedDocumentShape.read(reply);
         expect(typeof number).toBe('string');
         expect(typeof documentKind).toBe('string');
         if (id !== null) {
@@ -263,7 +252,7 @@ describe('reply readers', () => {
   it('customers: a row per record with an id it can open, every drawn field text', () => {
     fc.assert(
       fc.property(fieldOf(customerListShape), (reply) => {
-        const list = readCustomerList(reply);
+        const list = customerListShape.read(reply);
         const sent = recordsIn(fieldsOf(reply).rows).filter((row) => isUsableId(row.id));
         expect(list.rows.map((row) => row.id)).toEqual(sent.map((row) => row.id));
         expect(typeof list.currency).toBe('string');
@@ -277,7 +266,7 @@ describe('reply readers', () => {
   it('a customer account: lines per record sent, flags true only when sent true, texts as texts', () => {
     fc.assert(
       fc.property(fieldOf(customerAccountShape), (reply) => {
-        const account = readCustomerAccount(reply);
+        const account = customerAccountShape.read(reply);
         const answer = fieldsOf(reply);
         expect(account.openItems).toHaveLength(recordsIn(answer.openItems).length);
         expect(account.statement).toHaveLength(recordsIn(answer.statement).length);
@@ -304,7 +293,7 @@ describe('reply readers', () => {
   it('receipts: items and banks with usable, unrepeated ids; texts as texts, amounts finite', () => {
     fc.assert(
       fc.property(fieldOf(receiptsShape), (reply) => {
-        const { items, banks, currency } = readReceipts(reply);
+        const { items, banks, currency } = receiptsShape.read(reply);
         const answer = fieldsOf(reply);
         expect(typeof currency).toBe('string');
         for (const [read, sent] of [
@@ -351,7 +340,7 @@ describe('reply readers', () => {
   it('a shift: none unless a record; pumps and tanks with usable ids, readings finite or none', () => {
     fc.assert(
       fc.property(fieldOf(energyShiftShape), (reply) => {
-        const { session, canOperate, canClose } = readShift(reply);
+        const { session, canOperate, canClose } = energyShiftShape.read(reply);
         const answer = fieldsOf(reply);
         expect(canOperate).toBe(answer.canOperate === true);
         expect(canClose).toBe(answer.canClose === true);
@@ -394,7 +383,7 @@ describe('reply readers', () => {
   it('the landlord overview: every record in order, texts as texts, numbers finite or none', () => {
     fc.assert(
       fc.property(fieldOf(landlordShape), (reply) => {
-        const { summary, arrears, expiring, properties } = readLandlord(reply);
+        const { summary, arrears, expiring, properties } = landlordShape.read(reply);
         const sent = fieldsOf(reply);
         expect([summary.collectedLabel, summary.arrearsLabel].map((t) => typeof t)).toEqual([
           'string',
@@ -423,7 +412,7 @@ describe('reply readers', () => {
   it('a business-intelligence section: figures with labels, numbers finite or none, bars in range', () => {
     fc.assert(
       fc.property(fieldOf(biSectionShape), (reply) => {
-        const { headlines, summary, series, ranking } = readBiSection(reply);
+        const { headlines, summary, series, ranking } = biSectionShape.read(reply);
         const sent = fieldsOf(reply);
         const hasWords = (value: unknown): value is string =>
           typeof value === 'string' && value.trim() !== '';
@@ -466,7 +455,7 @@ describe('reply readers', () => {
   it('a front desk: rows to act on only with usable ids, texts as texts, counts finite or none', () => {
     fc.assert(
       fc.property(fieldOf(hotelDeskShape), (reply) => {
-        const desk = readFrontDesk(reply);
+        const desk = hotelDeskShape.read(reply);
         const answer = fieldsOf(reply);
         const usableIds = (list: unknown) =>
           firstOfEach(
@@ -510,7 +499,7 @@ describe('reply readers', () => {
   it('a recorded payment: texts and the warnings as texts', () => {
     fc.assert(
       fc.property(fieldOf(recordedReceiptShape), (reply) => {
-        const { number, amountLabel, warnings } = readRecordedReceipt(reply);
+        const { number, amountLabel, warnings } = recordedReceiptShape.read(reply);
         expect([number, amountLabel].every((field) => typeof field === 'string')).toBe(true);
         expect(warnings).toEqual(readWarnings(reply));
       }),
@@ -542,7 +531,7 @@ describe('the inventory readers', () => {
   it('the summary: every item record drawn, figures finite or none, stores only from a list', () => {
     fc.assert(
       fc.property(fieldOf(inventorySummaryShape), (reply) => {
-        const summary = readSummary(reply);
+        const summary = inventorySummaryShape.read(reply);
         const sent = fieldsOf(reply);
         expect(drawable(summary.kpis)).toBe(true);
         expect(typeof summary.kpis.valueLabel).toBe('string');
@@ -558,7 +547,7 @@ describe('the inventory readers', () => {
   it('a stock list: every row drawn, counts finite, cut short only when exactly true', () => {
     fc.assert(
       fc.property(fieldOf(inventoryStockShape), (reply) => {
-        const list = readStockList(reply);
+        const list = inventoryStockShape.read(reply);
         const sent = fieldsOf(reply);
         expect(list.rows).toHaveLength(recordsIn(sent.rows).length);
         expect(list.rows.every(drawable)).toBe(true);
@@ -573,7 +562,7 @@ describe('the inventory readers', () => {
   it('the movements: every record drawn', () => {
     fc.assert(
       fc.property(fieldOf(inventoryMovementsShape), (reply) => {
-        const { rows } = readMovements(reply);
+        const { rows } = inventoryMovementsShape.read(reply);
         expect(rows).toHaveLength(recordsIn(fieldsOf(reply).rows).length);
         expect(rows.every(drawable)).toBe(true);
       }),

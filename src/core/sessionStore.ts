@@ -2,7 +2,7 @@ import { randomUuid } from './randomUuid';
 import { secureStorage } from './secureStorage';
 
 export const REFRESH_TOKEN_KEY = 'ovra.refreshToken';
-export const INSTALL_ID_KEY = 'ovra.installId';
+const INSTALL_ID_KEY = 'ovra.installId';
 
 // The access token is given up a minute before the end of the lifetime the
 // server announced, so a request never leaves with a token about to lapse.

@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 const WEB_ADDRESS = /^https?:/i;
 
 /** Whether the text is an http or https address, scheme first. */
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   return WEB_ADDRESS.test(url);
 }
 

@@ -1,17 +1,32 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAuth } from '../core/auth';
 import type { DocumentListRow } from '../core/endpoints/sales';
 import { useDebouncedSearch } from '../core/useDebouncedSearch';
 import { openWebPage } from '../core/webLinks';
 import { composeRoute, documentRoute } from '../navigation/routes';
-import { ListPage, ScreenHeading, SearchField, SectionTabs, ShortcutButton, space } from '../ui';
-import { DocumentListLine } from './DocumentListLine';
+import { ListPage } from '../ui/pageFrame';
+import { Pill } from '../ui/WordsRow';
+import { rowStyles } from '../ui/Row';
+import { ScreenHeading } from '../ui/ScreenHeading';
+import { SearchField } from '../ui/SearchField';
+import { SectionTabs } from '../ui/SectionTabs';
+import { ShortcutButton } from '../ui/Button';
+import {
+  borderWidth,
+  colors,
+  fontSize,
+  opacity,
+  radius,
+  space,
+  text,
+  type Tone,
+} from '../ui/tokens';
 import type { DocumentKind } from './kinds';
-import type { ListTwin } from './listTwins';
+import { type ListTwin, rowSubtitle, rowTitle, statusLabel, type SubtitlePart } from './listTwins';
 import { printDocument } from './printDocument';
 
 type Printing = { kind: DocumentKind; id: string | number };
@@ -113,4 +128,120 @@ export function DocumentList({ twin }: { twin: ListTwin }) {
 const styles = StyleSheet.create({
   // Two buttons side by side at equal widths.
   buttons: { flexDirection: 'row', gap: space.md },
+});
+
+type DocumentListLineProps = {
+  row: DocumentListRow;
+  subtitleParts: readonly SubtitlePart[];
+  statusTone: (status: string) => Tone;
+  /** Whether the row's view has a document kind, and so a PDF. */
+  hasPdf: boolean;
+  /** This row's PDF is being opened. */
+  printing: boolean;
+  onOpen: () => void;
+  onPrint: () => void;
+};
+
+type CoverProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * A button laid over what it shows. Its name ("View SO-1042", "Print SO-1042") says more than
+ * the words drawn ("SO-1042" and its subtitle, "PDF"), and a control whose visible words are
+ * missing from its name trips up voice control; drawn beside the button, they are not part of it.
+ */
+function Cover({ label, onPress, disabled = false, style, children }: CoverProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <View style={[style, pressed && documentListLineStyles.pressed]}>
+      <Pressable
+        role="button"
+        aria-label={label}
+        disabled={disabled}
+        aria-disabled={disabled}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={documentListLineStyles.cover}
+      />
+      {children}
+    </View>
+  );
+}
+
+/** One row of a sales or purchases list. */
+function DocumentListLine({
+  row,
+  subtitleParts,
+  statusTone,
+  hasPdf,
+  printing,
+  onOpen,
+  onPrint,
+}: DocumentListLineProps) {
+  const title = rowTitle(row);
+  return (
+    <View style={rowStyles.line}>
+      <Cover label={`View ${title}`} onPress={onOpen} style={documentListLineStyles.main}>
+        {/* The button already says it. */}
+        <Text style={rowStyles.title} numberOfLines={1} aria-hidden>
+          {title}
+        </Text>
+        <Text style={text.small} numberOfLines={2}>
+          {rowSubtitle(row, subtitleParts)}
+        </Text>
+      </Cover>
+      {row.status || row.totalLabel ? (
+        <View style={documentListLineStyles.side}>
+          {row.status ? (
+            <Pill label={statusLabel(row.status)} tone={statusTone(row.status)} />
+          ) : null}
+          {row.totalLabel ? (
+            <Text style={documentListLineStyles.total}>{row.totalLabel}</Text>
+          ) : null}
+        </View>
+      ) : null}
+      {hasPdf ? (
+        <Cover
+          label={`Print ${row.number || 'document'}`}
+          onPress={onPrint}
+          disabled={printing}
+          style={[documentListLineStyles.pdf, printing && documentListLineStyles.printing]}
+        >
+          <Text style={documentListLineStyles.pdfLabel} aria-hidden>
+            PDF
+          </Text>
+        </Cover>
+      ) : null}
+    </View>
+  );
+}
+
+// At least the 44 of a tap target, as the other small buttons are.
+const PDF_HEIGHT = 48;
+
+const documentListLineStyles = StyleSheet.create({
+  // Over the texts, so that it takes every tap on them.
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+  pressed: { opacity: opacity.pressed },
+  main: { flex: 1, gap: space.xxs, alignSelf: 'stretch', justifyContent: 'center' },
+  // Amounts and pills keep to the right and never squeeze the title away.
+  side: { alignItems: 'flex-end', gap: space.xs, maxWidth: '40%' },
+  total: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right' },
+  pdf: {
+    minHeight: PDF_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: space.md,
+    borderRadius: radius.md,
+    borderWidth: borderWidth.thin,
+    borderColor: colors.brand,
+    backgroundColor: colors.white,
+  },
+  printing: { opacity: opacity.faint },
+  pdfLabel: { fontSize: fontSize.compact, fontWeight: '700', color: colors.brand },
 });

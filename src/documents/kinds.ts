@@ -28,7 +28,7 @@ export function kindLabel(kind: unknown): string {
 }
 
 /** Supplier documents are the purchase kinds; anything else, unknown kinds too, is a customer's. */
-export function isSupplierKind(kind: unknown): boolean {
+function isSupplierKind(kind: unknown): boolean {
   return typeof kind === 'string' && kind.startsWith('purchase');
 }
 

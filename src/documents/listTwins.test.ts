@@ -1,7 +1,7 @@
-import { readDocumentList } from '../core/endpoints/sales';
 import { purchasesTwin, rowSubtitle, rowTitle, salesTwin, statusLabel } from './listTwins';
+import { documentListShape } from '../core/contract/replies/documents';
 
-const row = (fields: object) => readDocumentList({ rows: [fields] }).rows[0];
+const row = (fields: object) => documentListShape.read({ rows: [fields] }).rows[0];
 
 describe('a list row', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { purchasesListQuery, salesListQuery, type DocumentListRow } from '../core/endpoints/sales';
-import type { Tone } from '../ui';
+import type { Tone } from '../ui/tokens';
 import { secondaryLine } from '../ui/secondaryLine';
 import { raising, type DocumentKind, type RaisedKind } from './kinds';
 

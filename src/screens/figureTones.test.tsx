@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { colors, type FigureTone } from '../ui';
 import { Figure as EnergyFigure } from './energy/Figure';
-import { Figure as HomeFigure } from './index/Figure';
+import { Figure as HomeFigure } from './index/Home';
 
 // Each screen draws its own figure; the colour of a tone is the same on all of them.
 

@@ -17,14 +17,14 @@ import { harbourDesk } from '../test/hotelReplies';
 import { inventorySummary } from '../test/inventoryReplies';
 import { harbourOverview } from '../test/landlordReplies';
 import { authStateFor, TestProviders, testQueryClient } from '../test/render';
-import Bi from './bi/Bi';
-import Customers from './customers/Customers';
-import DocumentView from './document/DocumentView';
-import Energy from './energy/Energy';
+import { Bi } from './bi/Bi';
+import { Customers } from './customers/Customers';
+import { DocumentView } from './document/DocumentView';
+import { Energy } from './energy/Energy';
 import { ShiftView } from './energy/ShiftView';
-import HotelFrontDesk from './hotel/HotelFrontDesk';
-import Inventory from './inventory/Inventory';
-import Landlord from './landlord/Landlord';
+import { HotelFrontDesk } from './hotel/HotelFrontDesk';
+import { Inventory } from './inventory/Inventory';
+import { Landlord } from './landlord/Landlord';
 
 // Every screen that reads from the server can be pulled down to read again: after a failed
 // read, the screen comes back with the data; with data on screen, the new reply replaces it.

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BackButton } from './BackButton';
-import { ScreenHeading } from './ScreenHeading';
+import { BackButton, ScreenHeading } from './ScreenHeading';
 
 const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BarButton } from './BarButton';
+import { BarButton } from './Button';
 
 describe('BarButton', () => {
   it('is one button holding both its message and its action', () => {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { listKeys } from './listKeys';
 import {
   borderWidth,
+  type CardTone,
   colors,
   fontSize,
   radius,
@@ -10,6 +12,7 @@ import {
   surfaceShadow,
   text,
   type Tone,
+  toneInk,
 } from './tokens';
 
 export type CardProps = {
@@ -67,4 +70,69 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand100,
   },
   badgeText: { ...text.numeric, fontSize: fontSize.compact, color: colors.brand },
+});
+
+export type FigureCardItem = {
+  /** The card's title ("Occupied", "Arrears"); also tells the cards apart. */
+  label: string;
+  /** Shown as it stands: amounts arrive formatted by the server. */
+  value: string;
+  /** `warn` tints the card and its value; plain by default. */
+  tone?: Extract<CardTone, 'plain' | 'warn'>;
+};
+
+export type FigureCardsProps = {
+  figures: readonly FigureCardItem[];
+};
+
+/** Headline figures as cards side by side, each value in large numeric text. */
+export function FigureCards({ figures }: FigureCardsProps) {
+  return (
+    <View style={figureCardsStyles.row}>
+      {figures.map((figure) => (
+        <View key={figure.label} style={figureCardsStyles.slot}>
+          <Card title={figure.label} tone={figure.tone ?? 'plain'}>
+            <Text
+              style={[figureCardsStyles.value, { color: toneInk[figure.tone ?? 'plain'] }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {figure.value}
+            </Text>
+          </Card>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const figureCardsStyles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: space.md },
+  // Equal shares of the row, however long each value is.
+  slot: { flex: 1, flexBasis: 0, minWidth: 0 },
+  value: { ...text.numeric, fontSize: fontSize.headline },
+});
+
+export type WarningCardsProps = {
+  /** The `warnings` of an action's reply, in order; none draws nothing. */
+  warnings: readonly string[];
+};
+
+/** What the server thought worth a second look after it took an action: a card each. */
+export function WarningCards({ warnings }: WarningCardsProps) {
+  // Warnings have no ids, and the same text may come twice.
+  const keys = listKeys(warnings);
+  return (
+    <>
+      {warnings.map((warning, index) => (
+        <Card key={keys[index]} title="Worth checking" tone="warn">
+          <Text style={warningCardsStyles.warning}>{warning}</Text>
+        </Card>
+      ))}
+    </>
+  );
+}
+
+const warningCardsStyles = StyleSheet.create({
+  warning: { ...text.body, color: colors.warn },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ChoiceButton } from './ChoiceButton';
+import { ChoiceButton } from './Button';
 
 describe('ChoiceButton', () => {
   it('shows its title and detail and reports a press under the name it is given', () => {

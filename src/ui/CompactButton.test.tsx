@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { CompactButton, type CompactButtonLook } from './CompactButton';
+import { CompactButton, type CompactButtonLook } from './Button';
 import { colors } from './tokens';
 
 const look = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);

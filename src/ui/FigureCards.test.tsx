@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FigureCards } from './FigureCards';
+import { FigureCards } from './Card';
 import { colors } from './tokens';
 
 describe('FigureCards', () => {

@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { borderWidth, colors, focusedInputBackground, fontSize, radius, space } from './tokens';
@@ -9,10 +9,14 @@ export type FormInputProps = TextInputProps;
  * The text input of every form. Looks are layered base, caller, focused, read-only, so a
  * read-only field still looks read-only while it has focus.
  */
-export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
-  { style, onFocus, onBlur, placeholderTextColor, ...rest },
+export function FormInput({
   ref,
-) {
+  style,
+  onFocus,
+  onBlur,
+  placeholderTextColor,
+  ...rest
+}: FormInputProps & { ref?: Ref<TextInput> }) {
   const [focused, setFocused] = useState(false);
   const readOnly = rest.editable === false;
   return (
@@ -32,7 +36,7 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
       style={[styles.base, style, focused && styles.focused, readOnly && styles.readOnly]}
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   base: {

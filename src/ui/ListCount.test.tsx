@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ListCount, type ListCountProps } from './ListCount';
+import { ListCount, type ListCountProps } from './pageFrame';
 
 // The test runner's locale (en-US) groups thousands with commas.
 describe('ListCount', () => {

@@ -3,8 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ListPage, type ListPageProps } from './ListPage';
-import type { ListCountProps } from './ListCount';
+import { ListPage, type ListCountProps, type ListPageProps } from './pageFrame';
 import { SearchField } from './SearchField';
 
 const metrics = {

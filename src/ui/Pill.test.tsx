@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { Pill } from './Pill';
+import { Pill } from './WordsRow';
 import { colors, type Tone } from './tokens';
 
 describe('Pill', () => {

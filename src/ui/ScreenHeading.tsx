@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type Href, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '../navigation/routes';
-import { BackButton } from './BackButton';
-import { borderWidth, colors, fontSize, radius, space, surfaceShadow, text } from './tokens';
+import { NavigationIcon } from './NavigationIcon';
+import { borderWidth, colors, fontSize, radius, space, surfaceShadow, TAP, text } from './tokens';
 
 export type ScreenHeadingProps = {
   title: string;
@@ -67,3 +68,48 @@ const styles = StyleSheet.create({
 
 /** The card a heading stands on, for a screen that lays out a heading of its own. */
 export const headingCard = styles.heading;
+
+export type BackButtonProps = {
+  /** Where to land when there is nothing to go back to. */
+  fallback?: Href;
+};
+
+const HIT_SLOP = 4;
+
+export function BackButton({ fallback = routes.workspaces }: BackButtonProps) {
+  const router = useRouter();
+  const goBack = () => {
+    // A screen opened from a notification or a deep link can be the only entry of the
+    // stack: replace it so that the user lands on the fallback with nothing behind it.
+    if (router.canGoBack()) {
+      router.back();
+    } else {
+      router.replace(fallback);
+    }
+  };
+  return (
+    <Pressable
+      role="button"
+      aria-label="Go back"
+      hitSlop={HIT_SLOP}
+      onPress={goBack}
+      style={({ pressed }) => [backButtonStyles.button, pressed && backButtonStyles.pressed]}
+    >
+      <NavigationIcon name="back" size={20} color={colors.brand} />
+    </Pressable>
+  );
+}
+
+const backButtonStyles = StyleSheet.create({
+  button: {
+    width: TAP,
+    height: TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    borderWidth: borderWidth.thin,
+    borderColor: colors.slate200,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.brand100 },
+});

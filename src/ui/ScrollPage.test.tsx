@@ -2,8 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScrollPage } from './ScrollPage';
-import { Screen } from './Screen';
+import { Screen, ScrollPage } from './pageFrame';
 
 // A phone with a status bar and a gesture bar.
 const metrics = {

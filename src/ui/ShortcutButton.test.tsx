@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ShortcutButton } from './ShortcutButton';
+import { ShortcutButton } from './Button';
 
 describe('ShortcutButton', () => {
   it('shows its label as given, is read out by its name and reports a press', () => {

@@ -3,7 +3,7 @@ import { Link } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { TextLink } from './TextLink';
+import { TextLink } from './Button';
 
 describe('TextLink', () => {
   it('on its own is a button that reports presses', () => {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { WarningCards } from './WarningCards';
+import { WarningCards } from './Card';
 
 describe('WarningCards', () => {
   it('draws one card per warning, the same text twice included, and nothing for none', () => {

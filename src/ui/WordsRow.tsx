@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { Pill } from './Pill';
-import { fades } from './pressStates';
 import { rowStyles } from './Row';
-import { SideFigure } from './SideFigure';
-import { space, text, type Tone } from './tokens';
+import { fades } from './pressStates';
+import { colors, fontSize, radius, space, text, type Tone, toneInk } from './tokens';
 
 // The words of a control make its name. On the web a control's texts are read as one run, with
 // nothing between them ("Sales" over "Quotations, …" reads "SalesQuotations, …"), so each text
@@ -134,4 +132,57 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   // Over the words, so that it takes every tap on them.
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+});
+
+/** A figure at the right of a row, in its tone's ink. */
+export function SideFigure({ value, tone = 'plain' }: { value: string; tone?: Tone }) {
+  return <Text style={[sideFigureStyles.figure, { color: toneInk[tone] }]}>{value}</Text>;
+}
+
+/** The smaller line under a row's figure, such as its value. */
+export function SideNote({ value }: { value: string }) {
+  return <Text style={[text.small, sideFigureStyles.note]}>{value}</Text>;
+}
+
+const sideFigureStyles = StyleSheet.create({
+  figure: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right' },
+  note: { textAlign: 'right' },
+});
+
+export type PillProps = {
+  label: string;
+  tone?: Tone;
+};
+
+const palette: Record<Tone, { color: string; backgroundColor: string }> = {
+  plain: { color: colors.slate600, backgroundColor: colors.slate100 },
+  good: { color: colors.good, backgroundColor: colors.goodBg },
+  warn: { color: colors.warn, backgroundColor: colors.warnBg },
+  bad: { color: colors.bad, backgroundColor: colors.badBg },
+  info: { color: colors.info, backgroundColor: colors.infoBg },
+};
+
+/** A small status badge; the capitals are a matter of style, the label is shown as given. */
+export function Pill({ label, tone = 'plain' }: PillProps) {
+  const { color, backgroundColor } = palette[tone] ?? palette.plain;
+  return (
+    <View style={[pillStyles.pill, { backgroundColor }]}>
+      <Text style={[pillStyles.label, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+const pillStyles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: space.xs,
+    borderRadius: radius.pill,
+  },
+  label: {
+    fontSize: fontSize.caption,
+    fontWeight: '700',
+    letterSpacing: 0.4,
+    textTransform: 'uppercase',
+  },
 });

@@ -1,21 +1,20 @@
 export * from './tokens';
 export { NavigationIcon, type IconName, type NavigationIconProps } from './NavigationIcon';
-export { Screen, type ScreenProps } from './Screen';
+export { Screen, type ScreenProps } from './pageFrame';
 export { headingCard, ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
-export { BackButton, type BackButtonProps } from './BackButton';
+export { BackButton, type BackButtonProps } from './ScreenHeading';
 export { Card, type CardProps } from './Card';
-export { FigureCards, type FigureCardItem, type FigureCardsProps } from './FigureCards';
-export { WarningCards, type WarningCardsProps } from './WarningCards';
+export { FigureCards, type FigureCardItem, type FigureCardsProps } from './Card';
+export { WarningCards, type WarningCardsProps } from './Card';
 export { Status, type StatusProps } from './Status';
-export { ListCount, type ListCountProps } from './ListCount';
+export { ListCount, type ListCountProps } from './pageFrame';
 export { Button, type ButtonProps } from './Button';
-export { Pill, type PillProps } from './Pill';
+export { Pill, type PillProps } from './WordsRow';
 export { SectionTabs, type SectionOption, type SectionTabsProps } from './SectionTabs';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { FormInput, type FormInputProps } from './FormInput';
-export { InfoRow, type InfoRowProps } from './InfoRow';
-export { toneInk, type FigureTone } from './tones';
-export { SideFigure, SideNote } from './SideFigure';
+export { InfoRow, type InfoRowProps } from './Row';
+export { SideFigure, SideNote } from './WordsRow';
 export { Row, rowStyles, type RowProps } from './Row';
 export {
   StackedWords,
@@ -26,14 +25,14 @@ export {
   type WordsRowProps,
 } from './WordsRow';
 export { Tile, type TileProps } from './Tile';
-export { CompactButton, type CompactButtonLook, type CompactButtonProps } from './CompactButton';
-export { TextLink, type TextLinkProps } from './TextLink';
-export { ChoiceButton, type ChoiceButtonProps } from './ChoiceButton';
-export { ShortcutButton, type ShortcutButtonProps } from './ShortcutButton';
-export { BarButton, type BarButtonProps } from './BarButton';
-export { ScrollPage, type ScrollPageProps } from './ScrollPage';
-export { ListPage, type ListPageProps } from './ListPage';
-export { NoticePage, type NoticePageProps } from './NoticePage';
+export { CompactButton, type CompactButtonLook, type CompactButtonProps } from './Button';
+export { TextLink, type TextLinkProps } from './Button';
+export { ChoiceButton, type ChoiceButtonProps } from './Button';
+export { ShortcutButton, type ShortcutButtonProps } from './Button';
+export { BarButton, type BarButtonProps } from './Button';
+export { ScrollPage, type ScrollPageProps } from './pageFrame';
+export { ListPage, type ListPageProps } from './pageFrame';
+export { NoticePage, type NoticePageProps } from './pageFrame';
 export { Spinner } from './Spinner';
 export { listKeys } from './listKeys';
 export { secondaryLine } from './secondaryLine';

@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ListPage } from './ListPage';
-import { ScrollPage } from './ScrollPage';
+import { ListPage, ScrollPage } from './pageFrame';
 import { colors } from './tokens';
 
 type FrameProps = {

@@ -61,16 +61,19 @@ const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** A text as it is, a finite number as its digits, anything else as empty. */
-export const readText = (value: unknown): string =>
-  typeof value === 'string' ? value : finite(value) ? String(value) : '';
+export function readText(value: unknown): string {
+  return typeof value === 'string' ? value : finite(value) ? String(value) : '';
+}
 
 /** An identifier the server may want back: a finite number or a text, kept as received. */
-export const readId = (value: unknown): string | number =>
-  finite(value) ? value : readText(value);
+function readId(value: unknown): string | number {
+  return finite(value) ? value : readText(value);
+}
 
 /** Whether an id can name something: a finite number or a non-empty text. */
-export const isPresentId = (value: unknown): value is string | number =>
-  finite(value) || (typeof value === 'string' && value !== '');
+function isPresentId(value: unknown): value is string | number {
+  return finite(value) || (typeof value === 'string' && value !== '');
+}
 
 // --- Builders ---------------------------------------------------------------------------------
 
@@ -301,8 +304,9 @@ export function withoutMissing<T extends object>(fields: T): Present<T> {
 }
 
 /** An id that cannot name anything (missing, empty, of another type) reads as null. */
-export const idOrNull = (value: string | number): string | number | null =>
-  value === '' ? null : value;
+export function idOrNull(value: string | number): string | number | null {
+  return value === '' ? null : value;
+}
 
 /** A bounded list's page: without a count of its own, it shows as many rows as it holds. */
 export function shownOrRead<L extends { rows: unknown[]; shown: number | null }>(page: L) {

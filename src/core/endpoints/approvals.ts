@@ -16,15 +16,12 @@ export type ApprovalId = ApprovalEntry['id'];
 
 export const noApprovals: ApprovalsList = Object.freeze({ forMe: [], mine: [] });
 
-/** The two lists of the reply, read so that a malformed entry cannot break a screen. */
-export const readApprovals = approvalsShape.read;
-
 /** The cache keeps the reply as received; screens see it through the reader. */
 export function approvalsQuery() {
   return queryOptions({
     queryKey: keys.approvals(),
     queryFn: ({ signal }) => api<unknown>(apiPaths.approvals, { signal }),
-    select: readApprovals,
+    select: approvalsShape.read,
   });
 }
 

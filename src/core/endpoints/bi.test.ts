@@ -1,5 +1,6 @@
 import { api } from '../api';
-import { barLengths, BI_SECTIONS, biNumber, biQuery, readBiSection, sectionLabel } from './bi';
+import { barLengths, BI_SECTIONS, biNumber, biQuery, sectionLabel } from './bi';
+import { biSectionShape } from '../contract/replies/bi';
 
 jest.mock('../api', () => ({ api: jest.fn() }));
 
@@ -61,7 +62,7 @@ describe('the sections', () => {
 
 describe('a section reply', () => {
   it('keeps the hint as sent, "" included, and reads any other tone as neutral', () => {
-    const { headlines } = readBiSection({
+    const { headlines } = biSectionShape.read({
       headlines: [
         { label: 'Revenue', value: 12, tone: 'good', hint: 'This quarter' },
         { label: 'Average order', value: 999.5, tone: 'bad' },
@@ -78,7 +79,7 @@ describe('a section reply', () => {
   });
 
   it('leaves out what cannot be drawn and keeps odd rows as far as they can be read', () => {
-    const read = readBiSection({
+    const read = biSectionShape.read({
       headlines: [{ value: 3 }, { label: '  ', value: 1 }, 'Revenue', { label: 'Kept' }],
       summary: ['Up on last quarter.', '', 7, '  ', 'Cash is healthy.'],
       series: { title: 5, points: [{ key: 'w1', primary: '9' }, null, { label: 'Week 2' }] },
@@ -105,7 +106,7 @@ describe('a section reply', () => {
   it.each([null, [], 'sales', { headlines: { label: 'x' }, series: [], ranking: 'top' }])(
     'reads %p as no figures and nothing else',
     (reply) => {
-      expect(readBiSection(reply)).toEqual({
+      expect(biSectionShape.read(reply)).toEqual({
         headlines: [],
         summary: [],
         series: null,

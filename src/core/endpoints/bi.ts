@@ -27,8 +27,6 @@ export type BiRanking = NonNullable<BiSectionReport['ranking']>;
 export type BiPoint = BiSeries['points'][number];
 export type BiRankedRow = BiRanking['rows'][number];
 
-export const readBiSection = biSectionShape.read;
-
 /**
  * Each bar's length as a percentage of its track. The point of greatest magnitude fills the
  * track, a negative value draws as long as the positive one of its size, and every bar, 0 and
@@ -62,6 +60,6 @@ export function biQuery(section: BiSection) {
   return queryOptions({
     queryKey: keys.bi(section),
     queryFn: ({ signal }) => api<unknown>(apiPaths.bi(section), { signal }),
-    select: readBiSection,
+    select: biSectionShape.read,
   });
 }

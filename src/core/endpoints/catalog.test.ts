@@ -1,9 +1,8 @@
-import { readCatalog } from './catalog';
-
+import { catalogShape } from '../contract/replies/documents';
 describe('the catalogue reader', () => {
   it('keeps the fields of their types, and only those a row has', () => {
     expect(
-      readCatalog({
+      catalogShape.read({
         rows: [
           { id: 1, name: 'Steel hinges', sku: 'HNG-100', uom: 'pair', price: 4.5, taxRate: 20 },
           { id: 'C-7', name: 'Acme Ltd', code: 'C-7', phone: '+44 20 7946 0000' },
@@ -27,7 +26,7 @@ describe('the catalogue reader', () => {
     ['an object id', { id: { n: 1 } }],
   ])('leaves out a row with %s, which the server could not be sent back', (_case, row) => {
     expect(
-      readCatalog({
+      catalogShape.read({
         rows: [
           { ...row, name: 'X' },
           { id: 2, name: 'Kept' },
@@ -39,12 +38,12 @@ describe('the catalogue reader', () => {
   it.each([null, 'rows', [], { rows: 'x' }, { rows: [1, null, 'a', []] }])(
     'reads %p as no rows',
     (reply) => {
-      expect(readCatalog(reply)).toEqual([]);
+      expect(catalogShape.read(reply)).toEqual([]);
     },
   );
 
   it('draws a row without a name with an empty one', () => {
-    expect(readCatalog({ rows: [{ id: 3, name: 42 }, { id: 4 }] })).toEqual([
+    expect(catalogShape.read({ rows: [{ id: 3, name: 42 }, { id: 4 }] })).toEqual([
       { id: 3, name: '42' },
       { id: 4, name: '' },
     ]);

@@ -14,15 +14,12 @@ export type CatalogId = CatalogRecord['id'];
 /** The types the composer lists. */
 export type CatalogType = 'customers' | 'suppliers' | 'sell_items' | 'buy_items';
 
-/** The rows of a catalogue reply, in the server's order; a row without a usable id is left out. */
-export const readCatalog = catalogShape.read;
-
 /** One catalogue type under one search; nothing is asked while the picker is closed. */
 export function catalogQuery(type: string, search: string, visible: boolean) {
   return queryOptions({
     queryKey: keys.catalog(type, search),
     queryFn: ({ signal }) => api<unknown>(apiPaths.catalog({ type, q: search }), { signal }),
-    select: readCatalog,
+    select: catalogShape.read,
     enabled: visible,
   });
 }

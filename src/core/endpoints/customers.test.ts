@@ -1,18 +1,14 @@
 import { api } from '../api';
-import {
-  customerAccountQuery,
-  customersListQuery,
-  readCustomerAccount,
-  readCustomerList,
-} from './customers';
+import { customerAccountQuery, customersListQuery } from './customers';
+import { customerAccountShape, customerListShape } from '../contract/replies/customers';
 
 jest.mock('../api', () => ({ api: jest.fn(async () => ({})) }));
 
 const callApi = api as jest.MockedFunction<typeof api>;
 
-describe('readCustomerList', () => {
+describe('customerListShape.read', () => {
   it('keeps every row that has an id, as sent, and leaves out the rest', () => {
-    const list = readCustomerList({
+    const list = customerListShape.read({
       currency: 'GBP',
       rows: [
         { id: 7, name: 'Acme', code: 'C-7', phone: '0117', currency: 'EUR', balanceLabel: '€1' },
@@ -33,13 +29,13 @@ describe('readCustomerList', () => {
   });
 
   it.each([null, 'oops', [], { rows: 'many', currency: 3 }])('reads %j as no rows', (reply) => {
-    expect(readCustomerList(reply).rows).toEqual([]);
+    expect(customerListShape.read(reply).rows).toEqual([]);
   });
 });
 
-describe('readCustomerAccount', () => {
+describe('customerAccountShape.read', () => {
   it('counts a flag only when it is exactly true', () => {
-    const loose = readCustomerAccount({
+    const loose = customerAccountShape.read({
       canReceive: 'true',
       reporting: { foreign: 1 },
       openItems: [{ id: 1, isDebit: 'yes', inDisplayCurrency: 1 }],
@@ -48,7 +44,7 @@ describe('readCustomerAccount', () => {
     expect(loose.reporting.foreign).toBe(false);
     expect(loose.openItems[0]).toMatchObject({ isDebit: false, inDisplayCurrency: false });
 
-    const strict = readCustomerAccount({
+    const strict = customerAccountShape.read({
       canReceive: true,
       reporting: { foreign: true },
       openItems: [{ id: 1, isDebit: true, inDisplayCurrency: true }],
@@ -60,7 +56,7 @@ describe('readCustomerAccount', () => {
 
   it('draws a malformed account as far as it can be read', () => {
     expect(
-      readCustomerAccount({
+      customerAccountShape.read({
         customer: ['Acme'],
         balanceLabel: 12,
         openItems: [{ number: 'INV-1', memo: null }, 'junk'],

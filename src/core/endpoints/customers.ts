@@ -18,18 +18,12 @@ export type CustomerId = CustomerRow['id'];
 export type OpenItem = CustomerAccount['openItems'][number];
 export type StatementEntry = CustomerAccount['statement'][number];
 
-/** The list reply. A row without an id cannot open an account, so it is left out. */
-export const readCustomerList = customerListShape.read;
-
-/** The account reply, drawn as far as it can be read; the account view has no empty state. */
-export const readCustomerAccount = customerAccountShape.read;
-
 /** The whole customer list; searching it sends nothing. */
 export function customersListQuery() {
   return queryOptions({
     queryKey: keys.customersList(),
     queryFn: ({ signal }) => api<unknown>(apiPaths.customers({ view: 'list' }), { signal }),
-    select: readCustomerList,
+    select: customerListShape.read,
   });
 }
 
@@ -41,6 +35,6 @@ export function customerAccountQuery(id: CustomerId) {
   return queryOptions({
     queryKey: keys.customerAccount(String(id)),
     queryFn: ({ signal }) => api<unknown>(apiPaths.customers({ view: 'account', id }), { signal }),
-    select: readCustomerAccount,
+    select: customerAccountShape.read,
   });
 }

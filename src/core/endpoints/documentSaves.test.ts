@@ -1,6 +1,7 @@
 import { api } from '../api';
 import { ApiError, UnreadableReply } from '../errors';
-import { readSavedDocument, saveDocument } from './documentSaves';
+import { saveDocument } from './documentSaves';
+import { savedDocumentShape } from '../contract/replies/documents';
 
 jest.mock('../api', () => ({ api: jest.fn() }));
 
@@ -57,6 +58,6 @@ describe('saving a document', () => {
     ],
     [{ id: NaN }, { number: '', documentKind: '', id: null }],
   ])('reads %p tolerantly', (reply, saved) => {
-    expect(readSavedDocument(reply)).toEqual(saved);
+    expect(savedDocumentShape.read(reply)).toEqual(saved);
   });
 });

@@ -39,9 +39,6 @@ export type SaveBody = SalesSaveBody | PurchaseSaveBody;
 
 export type { SavedDocument };
 
-/** What a save answered: the number, the kind and an id it can use (null when none). */
-export const readSavedDocument = savedDocumentShape.read;
-
 const paths: Readonly<Record<DocumentSide, string>> = {
   sales: apiPaths.salesDocuments,
   purchases: apiPaths.purchaseDocuments,
@@ -49,7 +46,7 @@ const paths: Readonly<Record<DocumentSide, string>> = {
 
 /** Posts one new document. A 2xx whose body cannot be read was still saved. */
 export async function saveDocument(side: DocumentSide, body: SaveBody): Promise<SavedDocument> {
-  return readSavedDocument(await postAction(paths[side], body));
+  return savedDocumentShape.read(await postAction(paths[side], body));
 }
 
 /** The save of one side; its lists fetch again afterwards. */

@@ -1,11 +1,12 @@
 import { api } from '../api';
-import { documentQuery, readDocument } from './documents';
+import { documentQuery } from './documents';
+import { documentShape } from '../contract/replies/documents';
 
 jest.mock('../api', () => ({ api: jest.fn(async () => ({})) }));
 
 const callApi = api as jest.MockedFunction<typeof api>;
 
-describe('readDocument', () => {
+describe('documentShape.read', () => {
   it.each([
     ['an empty body', null],
     ['no body', undefined],
@@ -13,11 +14,11 @@ describe('readDocument', () => {
     ['a list', [{ number: 'SO-1' }]],
     ['a text', 'SO-1'],
   ])('reads %s as no document', (_name, reply) => {
-    expect(readDocument(reply)).toBeNull();
+    expect(documentShape.read(reply)).toBeNull();
   });
 
   it('reads odd fields as empty, keeps a numeric id a number, and skips lines that are not records', () => {
-    const doc = readDocument({
+    const doc = documentShape.read({
       id: 1042,
       number: 77,
       status: null,
@@ -36,7 +37,7 @@ describe('readDocument', () => {
     expect(doc?.lines).toEqual([
       { description: 'Oil', quantity: 2.5, uom: '', unitPriceLabel: '', lineTotalLabel: '' },
     ]);
-    expect(readDocument({ id: { n: 1 }, number: 'X' })?.id).toBe('');
+    expect(documentShape.read({ id: { n: 1 }, number: 'X' })?.id).toBe('');
   });
 
   it.each([
@@ -46,7 +47,10 @@ describe('readDocument', () => {
     ['text', { address: '1 High St' }, '1 High St'],
     ['not text', { address: { line1: '1 High St' } }, ''],
   ])('a party address that is %s reads as %p', (_name, fields, address) => {
-    const doc = readDocument({ number: 'SO-1', party: { name: 'A', region: 'North', ...fields } });
+    const doc = documentShape.read({
+      number: 'SO-1',
+      party: { name: 'A', region: 'North', ...fields },
+    });
     expect(doc?.party.address).toBe(address);
     expect(doc?.party.region).toBe('North');
   });
@@ -58,7 +62,7 @@ describe('readDocument', () => {
     ['infinite', Number.POSITIVE_INFINITY, null],
     ['missing', undefined, null],
   ])('a quantity that is %s reads as %p', (_name, quantity, read) => {
-    expect(readDocument({ lines: [{ quantity }] })?.lines[0].quantity).toBe(read);
+    expect(documentShape.read({ lines: [{ quantity }] })?.lines[0].quantity).toBe(read);
   });
 });
 

@@ -16,9 +16,6 @@ export type { DocumentRecord };
 export type DocumentParty = DocumentRecord['party'];
 export type DocumentLine = DocumentRecord['lines'][number];
 
-/** The document of a view reply; null when there is none (an empty body, or not an object). */
-export const readDocument = documentShape.read;
-
 /**
  * One document. The route's kind and id come from outside (any link can open the route), so
  * they are percent-encoded into the request, where "1&x=y" stays one value; the cache key keeps
@@ -28,7 +25,7 @@ export function documentQuery(kind: string, id: string) {
   return queryOptions({
     queryKey: keys.document(kind, id),
     queryFn: ({ signal }) => api<unknown>(apiPaths.documentView({ kind, id }), { signal }),
-    select: readDocument,
+    select: documentShape.read,
     enabled: kind !== '' && id !== '',
   });
 }

@@ -8,13 +8,13 @@ import { api } from '../api';
 import { keys } from '../queryKeys';
 import {
   energyActions,
-  readShift,
   readStations,
   shiftQuery,
   shiftSheetPath,
   stationsQuery,
   useEnergyAction,
 } from './energy';
+import { energyShiftShape } from '../contract/replies/energy';
 
 jest.mock('../api', () => ({ api: jest.fn() }));
 
@@ -57,7 +57,7 @@ describe('the station list', () => {
 
 describe('the shift answer', () => {
   it('reads the shift, its pumps and its tanks, and leaves out those that cannot be acted on', () => {
-    const answer = readShift({
+    const answer = energyShiftShape.read({
       session: {
         ...workedShift.session,
         editable: 'true',
@@ -126,11 +126,11 @@ describe('the shift answer', () => {
     ['a session that is a list', { session: [{ id: 1 }], canOperate: true }],
     ['a session that is text', { session: 'SH-1', canOperate: true }],
   ])('reads %s as no shift open', (_name, reply) => {
-    expect(readShift(reply).session).toBeNull();
+    expect(energyShiftShape.read(reply).session).toBeNull();
   });
 
   it('reads a shift with nothing in it as an empty shift, its id empty', () => {
-    expect(readShift({ session: {} }).session).toEqual({
+    expect(energyShiftShape.read({ session: {} }).session).toEqual({
       id: '',
       shiftName: '',
       number: '',

@@ -23,9 +23,9 @@ export type Station = EnergyStations['rows'][number];
 export type EnergyId = Station['id'];
 
 /** The station list, without the reply around it. */
-export const readStations = (reply: unknown): Station[] => energyStationsShape.read(reply).rows;
-
-export const readShift = energyShiftShape.read;
+export function readStations(reply: unknown): Station[] {
+  return energyStationsShape.read(reply).rows;
+}
 
 /** Every station of the company, with whether a shift is running. */
 export function stationsQuery() {
@@ -41,7 +41,7 @@ export function shiftQuery(station: EnergyId) {
   return queryOptions({
     queryKey: keys.energyShift(String(station)),
     queryFn: ({ signal }) => api<unknown>(apiPaths.energy({ view: 'shift', station }), { signal }),
-    select: readShift,
+    select: energyShiftShape.read,
   });
 }
 

@@ -8,7 +8,7 @@ import { keys } from '../queryKeys';
 // Home's figures. They come straight from the server, so a missing or wrongly-typed field shows
 // as empty and breaks nothing else.
 
-import type { FigureTone } from '../../ui/tones';
+import type { FigureTone } from '../../ui/tokens';
 
 export type FigureItem = { label: string; value: string; tone: FigureTone };
 

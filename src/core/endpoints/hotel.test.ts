@@ -6,7 +6,8 @@ import { harbourDesk } from '../../test/hotelReplies';
 import { testQueryClient } from '../../test/render';
 import { api } from '../api';
 import { keys } from '../queryKeys';
-import { frontDeskQuery, hotelActions, readFrontDesk, useHotelAction } from './hotel';
+import { frontDeskQuery, hotelActions, useHotelAction } from './hotel';
+import { hotelDeskShape } from '../contract/replies/hotel';
 
 jest.mock('../api', () => ({ api: jest.fn() }));
 
@@ -16,7 +17,7 @@ beforeEach(() => callApi.mockReset());
 
 describe('the front desk answer', () => {
   it('reads a full answer as sent, in order', () => {
-    const desk = readFrontDesk(harbourDesk);
+    const desk = hotelDeskShape.read(harbourDesk);
     expect(desk.property).toEqual({ id: 1, name: 'Harbour View' });
     expect(desk.properties.map((p) => [p.id, p.active])).toEqual([
       [1, true],
@@ -34,7 +35,7 @@ describe('the front desk answer', () => {
 
   it('leaves out what cannot be acted on without an id, and keeps what is only shown', () => {
     const noId = { guest: 'No id', number: 'X' };
-    const desk = readFrontDesk({
+    const desk = hotelDeskShape.read({
       properties: [
         { name: 'No id', active: true },
         { id: 4, name: 'Four', active: 'yes' },
@@ -72,7 +73,7 @@ describe('the front desk answer', () => {
   it.each([null, 'desk', [harbourDesk], {}, { property: 'Harbour', totals: [], can: true }])(
     'reads %p as an empty desk with nothing to act on',
     (reply) => {
-      expect(readFrontDesk(reply)).toEqual({
+      expect(hotelDeskShape.read(reply)).toEqual({
         property: { id: null, name: '' },
         properties: [],
         today: '',

@@ -19,8 +19,6 @@ export type HousekeepingTask = FrontDesk['housekeeping'][number];
 export type Folio = FrontDesk['openFolios'][number];
 export type HotelId = PropertySummary['id'];
 
-export const readFrontDesk = hotelDeskShape.read;
-
 /**
  * The front desk of the chosen property, or of the server's choice while none is chosen. Each
  * choice is its own cache entry, so going back to a property shows what it last said.
@@ -30,7 +28,7 @@ export function frontDeskQuery(property: HotelId | null) {
     queryKey: keys.hotel(property === null ? null : String(property)),
     queryFn: ({ signal }) =>
       api<unknown>(apiPaths.hotel({ property: property ?? undefined }), { signal }),
-    select: readFrontDesk,
+    select: hotelDeskShape.read,
   });
 }
 

@@ -1,14 +1,11 @@
 import { testQueryClient } from '../../test/render';
 import { api } from '../api';
+import { inventoryPath, movementsQuery, stockQuery, summaryQuery } from './inventory';
 import {
-  inventoryPath,
-  movementsQuery,
-  readMovements,
-  readStockList,
-  readSummary,
-  stockQuery,
-  summaryQuery,
-} from './inventory';
+  inventoryMovementsShape,
+  inventoryStockShape,
+  inventorySummaryShape,
+} from '../contract/replies/inventory';
 
 jest.mock('../api', () => ({ api: jest.fn() }));
 
@@ -56,7 +53,7 @@ describe('the request of each view', () => {
 
 describe('the summary', () => {
   it('reads the figures and both item lists as sent, flags only when exactly true', () => {
-    const summary = readSummary({
+    const summary = inventorySummaryShape.read({
       kpis: { valueLabel: '£12,400.00', skus: 42, low: '3', out: 0, awaitingDelivery: 2 },
       topByValue: [
         { id: 1, name: 'Pallet jack', sku: 'PJ-1', quantity: 2.5, uom: 'pcs', valueLabel: '£900' },
@@ -91,7 +88,7 @@ describe('the summary', () => {
   it.each([null, 'summary', [], { kpis: [], topByValue: {}, warehouses: 'Main' }])(
     'reads %p as no figures, no items and no store list',
     (reply) => {
-      const summary = readSummary(reply);
+      const summary = inventorySummaryShape.read(reply);
       expect(summary.kpis.valueLabel).toBe('');
       expect(summary.kpis.skus).toBeNull();
       expect(summary.topByValue).toEqual([]);
@@ -101,15 +98,15 @@ describe('the summary', () => {
   );
 
   it('tells an empty store list from a missing one', () => {
-    expect(readSummary({ warehouses: [] }).warehouses).toEqual([]);
-    expect(readStockList({ warehouses: [] }).warehouses).toEqual([]);
-    expect(readStockList({}).warehouses).toBeNull();
+    expect(inventorySummaryShape.read({ warehouses: [] }).warehouses).toEqual([]);
+    expect(inventoryStockShape.read({ warehouses: [] }).warehouses).toEqual([]);
+    expect(inventoryStockShape.read({}).warehouses).toBeNull();
   });
 });
 
 describe('the stock list and the movements', () => {
   it('reads rows as sent, counting the rows when the server sends no count', () => {
-    const list = readStockList({
+    const list = inventoryStockShape.read({
       rows: [
         { id: 3, name: 'Bolt', sku: 'B-3', category: 'Fixings', quantity: 1200, out: true, low: 1 },
       ],
@@ -134,7 +131,9 @@ describe('the stock list and the movements', () => {
       truncated: false,
       warehouses: null,
     });
-    expect(readStockList({ rows: 'none', shown: 40, total: 120, truncated: true })).toMatchObject({
+    expect(
+      inventoryStockShape.read({ rows: 'none', shown: 40, total: 120, truncated: true }),
+    ).toMatchObject({
       rows: [],
       shown: 40,
       total: 120,
@@ -144,7 +143,7 @@ describe('the stock list and the movements', () => {
 
   it('reads movements as sent and a reply without rows as none', () => {
     expect(
-      readMovements({
+      inventoryMovementsShape.read({
         rows: [{ id: 1, product: 'Bolt', kind: 'stock_in', direction: 'in', quantity: '5' }, 4],
       }).rows,
     ).toEqual([
@@ -158,6 +157,6 @@ describe('the stock list and the movements', () => {
         quantity: null,
       },
     ]);
-    expect(readMovements({ rows: null })).toEqual({ rows: [] });
+    expect(inventoryMovementsShape.read({ rows: null })).toEqual({ rows: [] });
   });
 });

@@ -29,10 +29,6 @@ export type AttentionItem = InventorySummary['needsAttention'][number];
 export type StockItem = StockList['rows'][number];
 export type Movement = MovementList['rows'][number];
 
-export const readSummary = inventorySummaryShape.read;
-export const readStockList = inventoryStockShape.read;
-export const readMovements = inventoryMovementsShape.read;
-
 const isListView = (view: InventoryView): view is ListView => view === 'items' || view === 'low';
 
 /**
@@ -53,7 +49,7 @@ export function summaryQuery(store: string) {
   return queryOptions({
     queryKey: keys.inventorySummary(store),
     queryFn: ({ signal }) => api<unknown>(inventoryPath('summary', store, ''), { signal }),
-    select: readSummary,
+    select: inventorySummaryShape.read,
   });
 }
 
@@ -66,7 +62,7 @@ export function stockQuery(view: ListView, store: string, search: string) {
   return queryOptions({
     queryKey: keys.inventoryList(view, store, trimmed),
     queryFn: ({ signal }) => api<unknown>(inventoryPath(view, store, trimmed), { signal }),
-    select: readStockList,
+    select: inventoryStockShape.read,
   });
 }
 
@@ -75,6 +71,6 @@ export function movementsQuery(store: string) {
   return queryOptions({
     queryKey: keys.inventoryMovements(store),
     queryFn: ({ signal }) => api<unknown>(inventoryPath('movements', store, ''), { signal }),
-    select: readMovements,
+    select: inventoryMovementsShape.read,
   });
 }

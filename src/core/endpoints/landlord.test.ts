@@ -1,6 +1,7 @@
 import { harbourOverview } from '../../test/landlordReplies';
 import { api } from '../api';
-import { landlordQuery, readLandlord } from './landlord';
+import { landlordQuery } from './landlord';
+import { landlordShape } from '../contract/replies/landlord';
 
 jest.mock('../api', () => ({ api: jest.fn() }));
 
@@ -8,7 +9,7 @@ const callApi = api as jest.MockedFunction<typeof api>;
 
 describe('the landlord overview', () => {
   it('reads every list in the order sent, the figures and paths as they came', () => {
-    const read = readLandlord(harbourOverview);
+    const read = landlordShape.read(harbourOverview);
     expect(read.summary).toEqual(harbourOverview.summary);
     expect(read.arrears).toEqual(harbourOverview.arrears);
     expect(read.expiring).toEqual(harbourOverview.expiring);
@@ -20,7 +21,7 @@ describe('the landlord overview', () => {
   });
 
   it('keeps odd rows as far as they can be read, and only a text as a path', () => {
-    const read = readLandlord({
+    const read = landlordShape.read({
       summary: { collectedLabel: 12, collectionRate: '89.5' },
       arrears: [{ renter: 'No id', href: 42 }, 'not a record', { id: 'a', href: ' /x' }],
       expiring: [{ id: 7, daysToExpiry: '3', href: { path: '/x' } }],
@@ -43,7 +44,7 @@ describe('the landlord overview', () => {
   it.each([null, [], 'landlord', { summary: [], arrears: { id: 1 } }])(
     'reads %p as empty lists and no figures',
     (reply) => {
-      expect(readLandlord(reply)).toEqual({
+      expect(landlordShape.read(reply)).toEqual({
         summary: { collectedLabel: '', arrearsLabel: '', collectionRate: null },
         arrears: [],
         expiring: [],

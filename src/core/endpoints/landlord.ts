@@ -14,13 +14,11 @@ export type ArrearsRow = Landlord['arrears'][number];
 export type LeaseRow = Landlord['expiring'][number];
 export type PropertyRow = Landlord['properties'][number];
 
-export const readLandlord = landlordShape.read;
-
 /** The whole landlord overview; nothing in the app changes it, so nothing marks it stale. */
 export function landlordQuery() {
   return queryOptions({
     queryKey: keys.landlord(),
     queryFn: ({ signal }) => api<unknown>(apiPaths.landlord, { signal }),
-    select: readLandlord,
+    select: landlordShape.read,
   });
 }

@@ -1,6 +1,7 @@
 import { api } from '../api';
 import { ApiError, UnreadableReply } from '../errors';
-import { readReceipts, receiptsQuery, recordReceipt } from './receipts';
+import { receiptsQuery, recordReceipt } from './receipts';
+import { receiptsShape } from '../contract/replies/customers';
 
 jest.mock('../api', () => ({ api: jest.fn() }));
 
@@ -32,11 +33,11 @@ describe('the receipts answer', () => {
       currency: 'GBP',
       banks: [{ id: 'b1', name: 'Current account' }],
     };
-    expect(readReceipts(sent)).toEqual(sent);
+    expect(receiptsShape.read(sent)).toEqual(sent);
   });
 
   it('leaves out what has no usable id or repeats one, and counts an odd amount as 0 open', () => {
-    const answer = readReceipts({
+    const answer = receiptsShape.read({
       items: [
         { id: '', number: 'no id' },
         { number: 'missing id' },
@@ -63,7 +64,7 @@ describe('the receipts answer', () => {
   it.each([null, 'nothing', [], { items: 'x', banks: { id: 1 }, currency: ['GBP'] }])(
     'reads %p as nothing to settle and no banks',
     (reply) => {
-      expect(readReceipts(reply)).toEqual({ items: [], currency: '', banks: [] });
+      expect(receiptsShape.read(reply)).toEqual({ items: [], currency: '', banks: [] });
     },
   );
 

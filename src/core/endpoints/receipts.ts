@@ -19,15 +19,12 @@ export type ReceiptItem = ReceiptsAnswer['items'][number];
 export type ReceiptBank = ReceiptsAnswer['banks'][number];
 export type ReceiptId = ReceiptItem['id'];
 
-/** The receipts answer, read so that odd fields show as empty and never break the form. */
-export const readReceipts = receiptsShape.read;
-
 /** The open items and bank accounts of one customer. */
 export function receiptsQuery(customer: string | number) {
   return queryOptions({
     queryKey: keys.receipts(String(customer)),
     queryFn: ({ signal }) => api<unknown>(apiPaths.receipts({ customer }), { signal }),
-    select: readReceipts,
+    select: receiptsShape.read,
   });
 }
 
@@ -41,12 +38,9 @@ export type RecordReceiptBody = {
   reference: string | null;
 };
 
-/** What recording answered: the number, the amount and the warnings, as texts. */
-export const readRecordedReceipt = recordedReceiptShape.read;
-
 /** Posts one payment. A 2xx whose body cannot be read was still recorded. */
 export async function recordReceipt(body: RecordReceiptBody): Promise<RecordedReceipt> {
-  return readRecordedReceipt(await postAction(apiPaths.recordReceipt, body));
+  return recordedReceiptShape.read(await postAction(apiPaths.recordReceipt, body));
 }
 
 /**

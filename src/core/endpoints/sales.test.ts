@@ -1,7 +1,8 @@
 import { testQueryClient } from '../../test/render';
 
 import { api } from '../api';
-import { purchasesListQuery, readDocumentList, salesListQuery } from './sales';
+import { purchasesListQuery, salesListQuery } from './sales';
+import { documentListShape } from '../contract/replies/documents';
 
 jest.mock('../api', () => ({ api: jest.fn(async () => ({ rows: [] })) }));
 
@@ -16,9 +17,11 @@ const order = {
   href: '/erp/sales/orders/1001',
 };
 
-describe('readDocumentList', () => {
+describe('documentListShape.read', () => {
   it('reads a whole reply as sent', () => {
-    expect(readDocumentList({ rows: [order], shown: 200, total: 1200, truncated: true })).toEqual({
+    expect(
+      documentListShape.read({ rows: [order], shown: 200, total: 1200, truncated: true }),
+    ).toEqual({
       rows: [{ ...order, name: '', supplier: '' }],
       shown: 200,
       total: 1200,
@@ -27,7 +30,7 @@ describe('readDocumentList', () => {
   });
 
   it('draws a malformed row as far as it can be read: numbers as digits, anything else absent', () => {
-    const { rows } = readDocumentList({
+    const { rows } = documentListShape.read({
       rows: [
         null,
         'junk',
@@ -68,11 +71,18 @@ describe('readDocumentList', () => {
     ['a list', [order]],
     ['rows that are not a list', { rows: { 0: order }, shown: 'many', truncated: 'yes' }],
   ])('reads %s as an empty, whole list', (_case, reply) => {
-    expect(readDocumentList(reply)).toEqual({ rows: [], shown: 0, total: 0, truncated: false });
+    expect(documentListShape.read(reply)).toEqual({
+      rows: [],
+      shown: 0,
+      total: 0,
+      truncated: false,
+    });
   });
 
   it('counts the rows it got when the server leaves `shown` out', () => {
-    expect(readDocumentList({ rows: [order, order], total: 9, truncated: true })).toMatchObject({
+    expect(
+      documentListShape.read({ rows: [order, order], total: 9, truncated: true }),
+    ).toMatchObject({
       shown: 2,
       total: 9,
     });

@@ -11,8 +11,6 @@ import { keys } from '../queryKeys';
 export type { DocumentListPage };
 export type DocumentListRow = DocumentListPage['rows'][number];
 
-export const readDocumentList = documentListShape.read;
-
 /** Both lists' cache keys: the area word, the view and the search. */
 export type DocumentListKey = readonly [string, string, string];
 
@@ -21,7 +19,7 @@ function documentListQuery(queryKey: DocumentListKey, path: string) {
   return queryOptions({
     queryKey,
     queryFn: ({ signal }) => api<unknown>(path, { signal }),
-    select: readDocumentList,
+    select: documentListShape.read,
   });
 }
 

@@ -2,7 +2,7 @@ import type { Notification } from 'expo-notifications';
 
 import { colors } from '../../ui/tokens';
 import './foregroundPresentation';
-import * as Notifications from './notifications';
+import { notifications } from './notifications';
 import { pushService } from './pushService';
 
 // The test host stands in for Expo Go; these tests are of the phone app's own build.
@@ -11,7 +11,7 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
 
 jest.mock('./notifications', () => {
   const tokenListeners: ((token: { type: string; data: unknown }) => void)[] = [];
-  return {
+  const notifications = {
     AndroidImportance: { DEFAULT: 5, HIGH: 6 },
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),
@@ -26,9 +26,10 @@ jest.mock('./notifications', () => {
     mockRollDeviceToken: (data: unknown) =>
       tokenListeners.forEach((listener) => listener({ type: 'android', data })),
   };
+  return { notifications };
 });
 
-const lib = Notifications as jest.Mocked<typeof Notifications> & {
+const lib = notifications as jest.Mocked<typeof notifications> & {
   mockRollDeviceToken(data: unknown): void;
 };
 const projectToken = lib.getExpoPushTokenAsync as jest.Mock;
@@ -56,7 +57,7 @@ describe('the push service on the phone', () => {
     await pushService.createChannel();
     expect(lib.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'Ovra',
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: lib.AndroidImportance.DEFAULT,
       lightColor: colors.brand,
     });
   });
@@ -105,7 +106,7 @@ describe('the push service on the phone', () => {
 
   it('is inert in Expo Go, which offers no remote push, and never loads the library there', () => {
     // The library loads in Expo Go (it only warns), but its token calls fail there.
-    const loaded = jest.fn(() => ({ addPushTokenListener: jest.fn() }));
+    const loaded = jest.fn(() => ({ notifications: { addPushTokenListener: jest.fn() } }));
     mockInExpoGo = true;
     jest.isolateModules(() => {
       jest.doMock('./notifications', loaded);

@@ -6,9 +6,9 @@ import { inertPushService } from './inertPushService';
 import type { PushPermission, PushService, PushTap } from './pushService.types';
 
 /** Every notification goes to this channel; the server names it when it sends. */
-export const CHANNEL_ID = 'default';
+const CHANNEL_ID = 'default';
 
-type Notifications = typeof import('./notifications');
+type Notifications = (typeof import('./notifications'))['notifications'];
 
 export const pushService: PushService = createPushService();
 
@@ -21,7 +21,7 @@ function createPushService(): PushService {
     // Loaded here rather than imported, so that a library that cannot load leaves the app
     // running without push instead of not starting.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    Notifications = require('./notifications') as Notifications;
+    Notifications = (require('./notifications') as { notifications: Notifications }).notifications;
   } catch {
     return inertPushService;
   }

@@ -1,4 +1,4 @@
-import { BarButton } from '../../ui/BarButton';
+import { BarButton } from '../../ui/Button';
 import { isDevelopmentHost } from '../config';
 import { updatesService } from './updatesService';
 

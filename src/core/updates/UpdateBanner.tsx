@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CompactButton } from '../../ui/CompactButton';
+import { CompactButton } from '../../ui/Button';
 import { borderWidth, colors, fontSize, radius, space, text } from '../../ui/tokens';
 import { showAlert } from '../alerts';
 import type { VersionAdvice } from '../profile';

@@ -1,14 +1,26 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CompactButton } from '../../ui/CompactButton';
+import { CompactButton } from '../../ui/Button';
 import { colors, space, text } from '../../ui/tokens';
 import { showAlert } from '../alerts';
 import { installedVersion } from '../config';
 import { messageOf } from '../errors';
-import { formatInstalledAt } from './installedAt';
 import { updatesService } from './updatesService';
 import { updatesWork } from './updatesWork';
+
+// Made on first use, so that loading locale data does not hold up the app's start.
+let monthFormat: Intl.DateTimeFormat | undefined;
+const shortMonth = () => (monthFormat ??= new Intl.DateTimeFormat('en-GB', { month: 'short' }));
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "18 Dec 2026, 09:05": day, short month and year, then the 24-hour time, in local time. */
+function formatInstalledAt(date: Date): string {
+  return `${date.getDate()} ${shortMonth().format(date)} ${date.getFullYear()}, ${twoDigits(
+    date.getHours(),
+  )}:${twoDigits(date.getMinutes())}`;
+}
 
 export type UpdatePhase = 'idle' | 'checking' | 'downloading' | 'ready' | 'current' | 'failed';
 

@@ -4,7 +4,7 @@ import { api } from '../../core/api';
 import { approvalsShape } from '../../core/contract/replies';
 import { fieldsOf, recordsIn } from '../../test/arbitraries';
 import { fuzzScreenReads } from '../../test/fuzzScreen';
-import Approvals from './Approvals';
+import { Approvals } from './Approvals';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 // Nothing is pressed here: the back button only needs a router to exist.

@@ -7,7 +7,7 @@ import { api } from '../../core/api';
 import { ApiError, UnreadableReply } from '../../core/errors';
 import { openUrl } from '../../core/urlOpener';
 import { colors } from '../../ui';
-import Approvals from './Approvals';
+import { Approvals } from './Approvals';
 import type { ApprovalEntry, ApprovalsList, SentEntry } from '../../core/endpoints/approvals';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

@@ -1,7 +1,7 @@
-import { NoticePage } from '../../ui';
+import { NoticePage } from '../../ui/pageFrame';
 
 /** The assistant's place: its conversations are held in the web application for now. */
-export default function Assistant() {
+export function Assistant() {
   return (
     <NoticePage
       title="Ovra AI"

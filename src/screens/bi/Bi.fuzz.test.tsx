@@ -7,7 +7,7 @@ import type { Me } from '../../core/profile';
 import { fieldsOf } from '../../test/arbitraries';
 import { fuzzScreenReads } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
-import Bi from './Bi';
+import { Bi } from './Bi';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 // Nothing is pressed here: the back button only needs a router to exist.

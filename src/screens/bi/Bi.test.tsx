@@ -7,7 +7,7 @@ import { biFinance, biSales } from '../../test/biReplies';
 import { shownTexts } from '../../test/fuzzScreen';
 import { authStateFor, TestProviders, testQueryClient } from '../../test/render';
 import { colors } from '../../ui';
-import Bi from './Bi';
+import { Bi } from './Bi';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('expo-router', () => ({

@@ -13,7 +13,7 @@ import {
   settled,
 } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
-import Compose from './Compose';
+import { Compose } from './Compose';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/alerts', () => ({ showAlert: jest.fn() }));

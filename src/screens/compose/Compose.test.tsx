@@ -7,7 +7,7 @@ import type { Me } from '../../core/profile';
 import { printDocument } from '../../documents/printDocument';
 import { fakeFetch, type FakeReply, type SentRequest } from '../../test/fakeFetch';
 import { authStateFor, TestProviders, testQueryClient } from '../../test/render';
-import Compose from './Compose';
+import { Compose } from './Compose';
 
 const mockRoute: { kind?: string } = {};
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };

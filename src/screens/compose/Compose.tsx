@@ -3,37 +3,27 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActionRunner } from '../../core/actions';
-import { showAlert, type AlertButton } from '../../core/alerts';
+import { type AlertButton, showAlert } from '../../core/alerts';
 import { useAuth } from '../../core/auth';
 import type { CatalogRecord } from '../../core/endpoints/catalog';
-import { useSaveDocument, type SavedDocument } from '../../core/endpoints/documentSaves';
+import { type SavedDocument, useSaveDocument } from '../../core/endpoints/documentSaves';
 import { mayRaise } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
 import { documentRoute } from '../../navigation/routes';
-import {
-  BackButton,
-  borderWidth,
-  Button,
-  Card,
-  colors,
-  fontSize,
-  FormInput,
-  headingCard,
-  Pill,
-  radius,
-  ScrollPage,
-  space,
-  StackedWords,
-  text,
-} from '../../ui';
+import { BackButton, headingCard } from '../../ui/ScreenHeading';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { FormInput } from '../../ui/FormInput';
+import { NavigationIcon } from '../../ui/NavigationIcon';
+import { Pill, StackedWords } from '../../ui/WordsRow';
+import { ScrollPage } from '../../ui/pageFrame';
+import { borderWidth, colors, fontSize, radius, space, TAP, text } from '../../ui/tokens';
+import { Picker } from './Picker';
 import { composeConfig, type ComposeConfig } from './configurations';
 import { todayUtc } from './dates';
-import { estimate } from './estimate';
-import { EstimateCard } from './EstimateCard';
-import { LineBlock } from './LineBlock';
-import { newLine, type ComposeLine } from './lines';
-import { Picker } from './Picker';
-import { readinessMessage } from './readiness';
+import { estimate, type Estimate, formatAmount, lineNet } from './estimate';
+import { type ComposeLine, newLine, readinessMessage } from './lines';
+import { numberText } from './numbers';
 import { saveBody } from './saveBodies';
 
 // Digits and the hyphen: iOS has a keyboard for that; Android's phone pad has the hyphen.
@@ -43,7 +33,7 @@ const DATE_KEYBOARD = Platform.select({
   default: 'default',
 } as const);
 
-export default function Compose() {
+export function Compose() {
   const { kind } = useLocalSearchParams<{ kind?: string | string[] }>();
   const config = composeConfig(kind);
   const auth = useAuth();
@@ -264,4 +254,159 @@ const styles = StyleSheet.create({
   noLinesTitle: { ...text.title, fontSize: fontSize.large },
   centred: { textAlign: 'center' },
   notes: { minHeight: NOTES_HEIGHT, textAlignVertical: 'top' },
+});
+
+type EstimateCardProps = { estimate: Estimate; currency: string };
+
+/** The phone's sums, labelled as the estimate they are. */
+function EstimateCard({ estimate, currency }: EstimateCardProps) {
+  return (
+    <Card>
+      <View style={estimateCardStyles.heading}>
+        <Text style={estimateCardStyles.title}>Estimated total</Text>
+        <Pill label="estimate" tone="info" />
+      </View>
+      <AmountRow label="Net" amount={estimate.net} />
+      <AmountRow label="Tax" amount={estimate.tax} />
+      <View style={estimateCardStyles.rule} />
+      <AmountRow label={currency} amount={estimate.total} total />
+      <Text style={text.small}>
+        The company’s price list, tax rates and any agreed discount are applied when it saves, so
+        the saved document is the one to go by.
+      </Text>
+    </Card>
+  );
+}
+
+function AmountRow({
+  label,
+  amount,
+  total = false,
+}: {
+  label: string;
+  amount: number;
+  total?: boolean;
+}) {
+  return (
+    <View style={estimateCardStyles.row}>
+      <Text style={total ? estimateCardStyles.totalLabel : text.body}>{label}</Text>
+      <Text style={total ? estimateCardStyles.totalAmount : estimateCardStyles.amount}>
+        {formatAmount(amount)}
+      </Text>
+    </View>
+  );
+}
+
+const estimateCardStyles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...text.title, fontSize: fontSize.large },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
+  amount: { ...text.numeric, fontSize: fontSize.body },
+  rule: { height: borderWidth.thin, backgroundColor: colors.slate200 },
+  totalLabel: { ...text.label, fontSize: fontSize.body, color: colors.ink },
+  totalAmount: { ...text.numeric, fontSize: fontSize.headline },
+});
+
+type LineBlockProps = {
+  line: ComposeLine;
+  position: number;
+  priceLabel: string;
+  onChange: (patch: Pick<Partial<ComposeLine>, 'quantity' | 'price'>) => void;
+  onRemove: () => void;
+};
+
+/** One line of the document: what it is, its quantity and price, and its net. */
+function LineBlock({ line, position, priceLabel, onChange, onRemove }: LineBlockProps) {
+  const quantityLabel = line.uom ? `Qty (${line.uom})` : 'Qty';
+  return (
+    <View style={lineBlockStyles.block}>
+      <View style={lineBlockStyles.top}>
+        <View style={lineBlockStyles.position}>
+          <Text style={lineBlockStyles.positionText}>{position}</Text>
+        </View>
+        <Text style={lineBlockStyles.name} numberOfLines={2}>
+          {line.name}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label={`Remove ${line.name}`}
+          onPress={onRemove}
+          style={({ pressed }) => [
+            lineBlockStyles.remove,
+            pressed && lineBlockStyles.removePressed,
+          ]}
+        >
+          <NavigationIcon name="close" size={18} color={colors.slate600} />
+        </Pressable>
+      </View>
+      <View style={lineBlockStyles.inputs}>
+        <View style={lineBlockStyles.field}>
+          <Text style={text.label}>{quantityLabel}</Text>
+          <FormInput
+            value={line.quantity}
+            onChangeText={(quantity) => onChange({ quantity })}
+            aria-label={`Quantity for ${line.name}`}
+            keyboardType="decimal-pad"
+          />
+        </View>
+        <View style={lineBlockStyles.field}>
+          <Text style={text.label}>{priceLabel}</Text>
+          <FormInput
+            value={line.price}
+            onChangeText={(price) => onChange({ price })}
+            aria-label={`${priceLabel} for ${line.name}`}
+            keyboardType="decimal-pad"
+          />
+        </View>
+      </View>
+      <View style={lineBlockStyles.foot}>
+        <Text style={text.small}>{`Net estimate / VAT ${numberText(line.taxRate)}%`}</Text>
+        <Text style={lineBlockStyles.net}>{formatAmount(lineNet(line))}</Text>
+      </View>
+    </View>
+  );
+}
+
+const POSITION_BOX = 28;
+
+const lineBlockStyles = StyleSheet.create({
+  block: {
+    gap: space.md,
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: borderWidth.thin,
+    borderColor: colors.slate200,
+    backgroundColor: colors.canvas,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  position: {
+    width: POSITION_BOX,
+    height: POSITION_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+    backgroundColor: colors.brand100,
+  },
+  positionText: { ...text.numeric, fontSize: fontSize.compact, color: colors.brand },
+  name: { ...text.body, flex: 1, color: colors.ink, fontWeight: '700' },
+  remove: {
+    width: TAP,
+    height: TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+  },
+  removePressed: { backgroundColor: colors.slate100 },
+  inputs: { flexDirection: 'row', gap: space.md },
+  field: { flex: 1, gap: space.xs },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+    paddingTop: space.sm,
+    borderTopWidth: borderWidth.thin,
+    borderTopColor: colors.slate200,
+  },
+  net: { ...text.numeric, fontSize: fontSize.body },
 });

@@ -15,20 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { catalogQuery, type CatalogRecord } from '../../core/endpoints/catalog';
 import { useDebouncedSearch } from '../../core/useDebouncedSearch';
-import {
-  borderWidth,
-  colors,
-  fontSize,
-  listKeys,
-  NavigationIcon,
-  radius,
-  SearchField,
-  space,
-  StackedWords,
-  Status,
-  TAP,
-  text,
-} from '../../ui';
+import { listKeys } from '../../ui/listKeys';
+import { NavigationIcon } from '../../ui/NavigationIcon';
+import { SearchField } from '../../ui/SearchField';
+import { Status } from '../../ui/Status';
+import { borderWidth, colors, fontSize, radius, space, TAP, text } from '../../ui/tokens';
+import { StackedWords } from '../../ui/WordsRow';
 import { catalogSubtitle } from './catalogSubtitle';
 
 export type PickerProps = {

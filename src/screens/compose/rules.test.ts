@@ -3,9 +3,8 @@ import { raising } from '../../documents/kinds';
 import { composeConfig } from './configurations';
 import { isValidDate, todayUtc } from './dates';
 import { estimate, formatAmount } from './estimate';
-import { isBadLine, newLine, type ComposeLine } from './lines';
+import { isBadLine, newLine, readinessMessage, type ComposeLine } from './lines';
 import { isValidNumber, numberText, readNumber } from './numbers';
-import { readinessMessage } from './readiness';
 import { purchaseBody, salesBody } from './saveBodies';
 
 const item = (fields: Partial<CatalogRecord> = {}): CatalogRecord => ({

@@ -1,30 +1,28 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useActionRunner } from '../../core/actions';
 import {
-  customerAccountQuery,
   type CustomerAccount,
+  customerAccountQuery,
   type CustomerId,
+  type OpenItem,
+  type StatementEntry,
 } from '../../core/endpoints/customers';
 import { openWebPage } from '../../core/webLinks';
 import type { ReportKind } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
-import {
-  Button,
-  Card,
-  colors,
-  fontSize,
-  ScrollPage,
-  space,
-  Status,
-  text,
-  TextLink,
-  secondaryLine,
-} from '../../ui';
-import { OpenItemsCard, StatementCard } from './AccountCards';
+import { Button, TextLink } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Pill } from '../../ui/WordsRow';
+import { ScrollPage } from '../../ui/pageFrame';
+import { Status } from '../../ui/Status';
+import { listKeys } from '../../ui/listKeys';
+import { secondaryLine } from '../../ui/secondaryLine';
+import { borderWidth, colors, fontSize, space, text } from '../../ui/tokens';
 import { ReceiptView } from './ReceiptView';
+import { openItemLine } from './customerText';
 
 export type AccountViewProps = {
   customerId: CustomerId;
@@ -131,4 +129,87 @@ const styles = StyleSheet.create({
   who: { gap: space.xs },
   name: { ...text.display, color: colors.ink },
   balance: { ...text.numeric, fontSize: fontSize.hero, color: colors.brand },
+});
+
+type AccountLineProps = {
+  number: string;
+  detail: string;
+  /** Drawn under the detail (a pill). */
+  note?: ReactNode;
+  /** The amounts at the right. */
+  children: ReactNode;
+};
+
+/** One line of the account's cards: its number and detail, and its amounts at the right. */
+function AccountLine({ number, detail, note, children }: AccountLineProps) {
+  return (
+    <View style={accountCardsStyles.line}>
+      <View style={accountCardsStyles.main}>
+        <Text style={accountCardsStyles.number} numberOfLines={1}>
+          {number}
+        </Text>
+        <Text style={text.small}>{detail}</Text>
+        {note}
+      </View>
+      <View style={accountCardsStyles.side}>{children}</View>
+    </View>
+  );
+}
+
+/** What is still open, debits with their due dates and credits. */
+function OpenItemsCard({ items }: { items: readonly OpenItem[] }) {
+  const keys = listKeys(items.map((item) => item.id));
+  return (
+    <Card title="Open items" accessory={String(items.length)}>
+      {items.length === 0 ? <Text style={text.body}>Nothing outstanding.</Text> : null}
+      {items.map((item, index) => (
+        <AccountLine
+          key={keys[index]}
+          number={item.number}
+          detail={openItemLine(item)}
+          note={item.inDisplayCurrency ? null : <Pill label="other currency" tone="warn" />}
+        >
+          <Text style={accountCardsStyles.amount}>{item.openLabel}</Text>
+        </AccountLine>
+      ))}
+    </Card>
+  );
+}
+
+/** The latest statement lines in the server's order; an empty card when there are none. */
+function StatementCard({ entries }: { entries: readonly StatementEntry[] }) {
+  const keys = listKeys(entries.map((entry) => entry.id));
+  return (
+    <Card title="Recent statement">
+      {entries.map((entry, index) => (
+        <AccountLine
+          key={keys[index]}
+          number={entry.number}
+          detail={secondaryLine([entry.dateLabel, entry.memo])}
+        >
+          <Text style={accountCardsStyles.amount}>{entry.debitLabel}</Text>
+          <Text style={[accountCardsStyles.amount, accountCardsStyles.muted]}>
+            {entry.creditLabel}
+          </Text>
+        </AccountLine>
+      ))}
+    </Card>
+  );
+}
+
+const accountCardsStyles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingBottom: space.md,
+    borderBottomWidth: borderWidth.thin,
+    borderBottomColor: colors.slate100,
+  },
+  main: { flex: 1, gap: space.xs },
+  // Amounts keep to the right and never squeeze the number away.
+  side: { alignItems: 'flex-end', gap: space.xxs, maxWidth: '40%' },
+  number: { ...text.body, fontWeight: '700', color: colors.ink },
+  amount: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right' },
+  muted: { color: colors.slate500 },
 });

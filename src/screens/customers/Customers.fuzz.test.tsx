@@ -6,7 +6,7 @@ import { customerAccountShape, customerListShape } from '../../core/contract/rep
 import { fieldsOf, isUsableId, recordsIn } from '../../test/arbitraries';
 import { fuzzScreenReads } from '../../test/fuzzScreen';
 import { AccountView } from './AccountView';
-import Customers from './Customers';
+import { Customers } from './Customers';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 // Nothing is pressed here: the back button only needs a router to exist.

@@ -7,7 +7,7 @@ import { openUrl } from '../../core/urlOpener';
 import { printDocument } from '../../documents/printDocument';
 import { acmeAccount, customerList } from '../../test/customersReplies';
 import { TestProviders, testQueryClient } from '../../test/render';
-import Customers from './Customers';
+import { Customers } from './Customers';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/urlOpener', () => ({ openUrl: jest.fn(async () => undefined) }));

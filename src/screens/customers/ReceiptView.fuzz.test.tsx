@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import { receiptsShape, recordedReceiptShape } from '../../core/contract/replies';
-import { readReceipts } from '../../core/endpoints/receipts';
 import {
   answer,
   errorCardText,
@@ -37,7 +36,7 @@ it('draws any receipts answer, records against it, and shows any outcome', async
         screen.getByText(errorCardText(receipts.failure));
         return;
       }
-      const { items, banks } = readReceipts(receipts.reply);
+      const { items, banks } = receiptsShape.read(receipts.reply);
       if (items.length === 0) {
         screen.getByText('Nothing is open for this customer, so there is nothing to settle.');
         return;

@@ -1,33 +1,46 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useActionRunner } from '../../core/actions';
 import {
-  receiptsQuery,
-  useRecordReceipt,
   type ReceiptId,
+  receiptsQuery,
   type RecordedReceipt,
+  useRecordReceipt,
 } from '../../core/endpoints/receipts';
 import { randomUuid } from '../../core/randomUuid';
-import {
-  Button,
-  Card,
-  colors,
-  fontSize,
-  FormInput,
-  headingCard,
-  listKeys,
-  ScrollPage,
-  Status,
-  text,
-  TextLink,
-} from '../../ui';
-import { receiptBody } from './receiptBody';
-import { ReceiptDone } from './ReceiptDone';
-import { matchPayment, toggleTicked } from './receiptMatching';
-import { ReceiptChoiceRow } from './ReceiptRows';
-import { itemSubtitle } from './receiptText';
+import { Button, TextLink } from '../../ui/Button';
+import { Card, WarningCards } from '../../ui/Card';
+import { FormInput } from '../../ui/FormInput';
+import { rowStyles } from '../../ui/Row';
+import { headingCard } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/pageFrame';
+import { Status } from '../../ui/Status';
+import { StackedWords } from '../../ui/WordsRow';
+import { listKeys } from '../../ui/listKeys';
+import { fades } from '../../ui/pressStates';
+import { borderWidth, colors, fontSize, radius, space, text } from '../../ui/tokens';
+import { matchPayment, receiptBody, toggleTicked } from './receiptMatching';
+import { itemSubtitle, resultText } from './receiptText';
+
+type ReceiptDoneProps = { recorded: RecordedReceipt; onClose: () => void };
+
+/** What the form gives way to once the server has taken the payment. */
+function ReceiptDone({ recorded, onClose }: ReceiptDoneProps) {
+  return (
+    <ScrollPage>
+      <Text role="heading" style={text.display}>
+        Payment recorded
+      </Text>
+      <Card>
+        <Text style={[text.body, text.numeric]}>{resultText(recorded)}</Text>
+      </Card>
+      <WarningCards warnings={recorded.warnings} />
+      <Button label="Done" onPress={onClose} />
+    </ScrollPage>
+  );
+}
 
 export type ReceiptViewProps = {
   /** The customer's identifier as the account gave it; sent back as `customerId`. */
@@ -184,4 +197,87 @@ const styles = StyleSheet.create({
   error: { ...text.body, color: colors.bad },
   difference: { ...text.numeric, fontSize: fontSize.headline },
   settled: { color: colors.good },
+});
+
+// The choosing rows of the payment form: one bank account to pay into (radio), any number of
+// items to settle (checkbox). Each says what it is and whether it is chosen, so a screen reader
+// can tell too.
+
+const MARK = 22;
+
+type ReceiptChoiceRowProps = {
+  role: 'radio' | 'checkbox';
+  checked: boolean;
+  onPress: () => void;
+  title: string;
+  subtitle?: string;
+  /** At the right, such as the amount still open. */
+  value?: string;
+};
+
+function ReceiptChoiceRow({
+  role,
+  checked,
+  onPress,
+  title,
+  subtitle,
+  value,
+}: ReceiptChoiceRowProps) {
+  const radio = role === 'radio';
+  return (
+    <Pressable
+      role={role}
+      aria-checked={checked}
+      onPress={onPress}
+      style={({ pressed }) => [rowStyles.line, pressed && fades.pressed]}
+    >
+      <View
+        style={[
+          receiptRowsStyles.mark,
+          radio ? receiptRowsStyles.round : receiptRowsStyles.square,
+          checked && receiptRowsStyles.on,
+        ]}
+      >
+        {checked && radio ? <View style={receiptRowsStyles.dot} /> : null}
+        {checked && !radio ? (
+          <Text style={receiptRowsStyles.tick} importantForAccessibility="no" aria-hidden>
+            ✓
+          </Text>
+        ) : null}
+      </View>
+      <View style={receiptRowsStyles.text}>
+        <StackedWords
+          lines={[
+            { text: title, style: rowStyles.title, numberOfLines: 1 },
+            subtitle ? { text: subtitle, style: text.small } : null,
+          ]}
+        />
+      </View>
+      {value ? <Text style={receiptRowsStyles.value}>{value}</Text> : null}
+    </Pressable>
+  );
+}
+
+const receiptRowsStyles = StyleSheet.create({
+  mark: {
+    width: MARK,
+    height: MARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: borderWidth.thin,
+    borderColor: colors.slate400,
+    backgroundColor: colors.white,
+  },
+  round: { borderRadius: radius.pill },
+  square: { borderRadius: radius.sm / 2 },
+  on: { borderColor: colors.brand, backgroundColor: colors.brand },
+  dot: {
+    width: MARK / 2,
+    height: MARK / 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+  },
+  tick: { color: colors.white, fontSize: fontSize.compact, fontWeight: '800' },
+  text: { flex: 1, gap: space.xxs },
+  value: { ...text.numeric, fontSize: fontSize.compact, textAlign: 'right', maxWidth: '40%' },
 });

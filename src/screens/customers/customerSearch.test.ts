@@ -1,5 +1,5 @@
 import type { CustomerRow } from '../../core/endpoints/customers';
-import { searchCustomers } from './customerSearch';
+import { searchCustomers } from './customerText';
 
 const customer = (name: string, code: string, phone = ''): CustomerRow => ({
   id: name,

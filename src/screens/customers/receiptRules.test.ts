@@ -1,6 +1,11 @@
 import type { ReceiptItem } from '../../core/endpoints/receipts';
-import { receiptBody } from './receiptBody';
-import { matchPayment, readAmount, roundHundredths, toggleTicked } from './receiptMatching';
+import {
+  matchPayment,
+  readAmount,
+  receiptBody,
+  roundHundredths,
+  toggleTicked,
+} from './receiptMatching';
 
 const item = (id: string, open: number): ReceiptItem => ({
   id,

@@ -4,7 +4,7 @@ import { api } from '../../core/api';
 import { documentShape } from '../../core/contract/replies';
 import { fieldsOf, isRecord, recordsIn } from '../../test/arbitraries';
 import { fuzzScreenReads } from '../../test/fuzzScreen';
-import DocumentView from './DocumentView';
+import { DocumentView } from './DocumentView';
 
 jest.mock('../../core/api', () => ({ api: jest.fn(), apiBase: () => 'https://erp.example.com' }));
 // Nothing is pressed here: the back button only needs a router to exist.

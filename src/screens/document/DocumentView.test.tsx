@@ -9,7 +9,7 @@ import { salesOrder } from '../../test/documentReplies';
 import { shownTexts } from '../../test/fuzzScreen';
 import { TestProviders, testQueryClient } from '../../test/render';
 import { colors } from '../../ui';
-import DocumentView from './DocumentView';
+import { DocumentView } from './DocumentView';
 
 jest.mock('../../core/api', () => ({
   api: jest.fn(),

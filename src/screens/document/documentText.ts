@@ -1,5 +1,5 @@
 import type { DocumentParty } from '../../core/endpoints/documents';
-import type { Tone } from '../../ui';
+import type { Tone } from '../../ui/tokens';
 import { secondaryLine } from '../../ui/secondaryLine';
 import { quantityText } from '../../ui/quantityText';
 

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { readShift } from '../../core/endpoints/energy';
 import { oddText, replyOf, shape } from '../../test/arbitraries';
 import { fuzzScreen } from '../../test/fuzzScreen';
 import { ClosingSheet } from './ClosingSheet';
+import { energyShiftShape } from '../../core/contract/replies/energy';
 
 const { text, number, flag, record } = shape;
 
@@ -37,7 +37,7 @@ it('draws any pump and any typed reading, and offers Save exactly when it shows 
     },
     screen: ({ fields, reading, error, busy }) => {
       const reply = { session: { id: 1, pumps: [{ ...(fields as object), id: 3 }] } };
-      const pump = readShift(reply).session!.pumps[0];
+      const pump = energyShiftShape.read(reply).session!.pumps[0];
       return (
         <ClosingSheet
           pump={pump}

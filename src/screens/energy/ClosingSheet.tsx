@@ -3,7 +3,10 @@ import { Modal, ScrollView, StyleSheet, Text, type TextInput, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Pump } from '../../core/endpoints/energy';
-import { Button, Card, colors, fontSize, FormInput, space, text } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { FormInput } from '../../ui/FormInput';
+import { colors, fontSize, space, text } from '../../ui/tokens';
 import { Figure } from './Figure';
 import { formatReading, readingCheck } from './reading';
 

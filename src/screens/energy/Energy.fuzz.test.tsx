@@ -4,7 +4,7 @@ import { api } from '../../core/api';
 import { fieldsOf, isRecord, usableIdCount } from '../../test/arbitraries';
 import { fuzzScreenReads } from '../../test/fuzzScreen';
 import { energyShiftShape, energyStationsShape } from '../../core/contract/replies';
-import Energy from './Energy';
+import { Energy } from './Energy';
 import { ShiftView } from './ShiftView';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));

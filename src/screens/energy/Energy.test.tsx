@@ -4,7 +4,7 @@ import { api } from '../../core/api';
 import { ApiError } from '../../core/errors';
 import { stationList, workedShift } from '../../test/energyReplies';
 import { TestProviders, testQueryClient } from '../../test/render';
-import Energy from './Energy';
+import { Energy } from './Energy';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('expo-router', () => ({

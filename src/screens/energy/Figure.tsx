@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, space, text, toneInk } from '../../ui';
+import { fontSize, space, text, toneInk } from '../../ui/tokens';
 
 export type FigureProps = {
   label: string;

@@ -4,7 +4,7 @@ import { api } from '../../core/api';
 import { fieldsOf, isRecord, isUsableId, recordsIn } from '../../test/arbitraries';
 import { fuzzScreenReads } from '../../test/fuzzScreen';
 import { hotelDeskShape } from '../../core/contract/replies';
-import HotelFrontDesk from './HotelFrontDesk';
+import { HotelFrontDesk } from './HotelFrontDesk';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 // Nothing is pressed here: the back button only needs a router to exist.

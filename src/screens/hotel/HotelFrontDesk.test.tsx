@@ -7,7 +7,7 @@ import { ApiError } from '../../core/errors';
 import { shownTexts } from '../../test/fuzzScreen';
 import { harbourDesk, harbourView, oldMill, quaysideDesk } from '../../test/hotelReplies';
 import { TestProviders, testQueryClient } from '../../test/render';
-import HotelFrontDesk from './HotelFrontDesk';
+import { HotelFrontDesk } from './HotelFrontDesk';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/alerts', () => ({ showAlert: jest.fn() }));

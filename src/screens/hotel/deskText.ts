@@ -41,7 +41,7 @@ export function reservationLine(number: string, rooms: number | null): string {
 }
 
 /** A state as words: "pending_deposit" reads "pending deposit". */
-export function stateWords(state: string): string {
+function stateWords(state: string): string {
   return state.replaceAll('_', ' ');
 }
 

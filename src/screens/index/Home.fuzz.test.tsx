@@ -2,13 +2,12 @@ import { Slot } from 'expo-router';
 import { renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { api } from '../../core/api';
-import { readMe } from '../../core/profile';
 import { fieldsOf, isRecord, recordsIn, replyOf } from '../../test/arbitraries';
 import { answer, errorCardText, fuzzScreen, replyOrFailure } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
 import { approvalsShape, homeShape, meShape } from '../../core/contract/replies';
 import { Row } from '../../ui';
-import Home from './Home';
+import { Home } from './Home';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/config', () => ({
@@ -32,7 +31,7 @@ it('draws any profile, approvals list and figures it is sent, and never breaks',
         (path: string) => answer(path.endsWith('/approvals') ? approvals : home) as never,
       ),
     screen: () => <Slot />,
-    auth: ({ profile }) => authStateFor(readMe(profile)),
+    auth: ({ profile }) => authStateFor(meShape.read(profile)),
     render: (tree) => renderRouter({ _layout: () => tree, index: Home }, { initialUrl: '/' }),
     check: async ({ profile, approvals, home }) => {
       await screen.findByText('Open approvals →');

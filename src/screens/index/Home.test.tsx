@@ -3,11 +3,12 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { isHiddenFromAccessibility } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { api, ApiError } from '../../core/api';
+import { api } from '../../core/api';
+import { ApiError } from '../../core/errors';
 import type { Me } from '../../core/profile';
 import { authStateFor, TestProviders, testQueryClient } from '../../test/render';
 import { dateNote } from './greeting';
-import Home from './Home';
+import { Home } from './Home';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/config', () => ({

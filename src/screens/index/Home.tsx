@@ -6,30 +6,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../core/auth';
 import { approvalsQuery } from '../../core/endpoints/approvals';
 import { homeQuery } from '../../core/endpoints/home';
+import { initialsOf } from '../../core/initials';
 import { UpdateBanner } from '../../core/updates/UpdateBanner';
 import { mayRaise, type RaisedKind } from '../../documents/kinds';
 import { composeRoute, routes } from '../../navigation/routes';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
+import { Card } from '../../ui/Card';
+import { Row } from '../../ui/Row';
+import { ScrollPage } from '../../ui/pageFrame';
+import { SearchField } from '../../ui/SearchField';
+import { ShortcutButton, TextLink } from '../../ui/Button';
+import { Status } from '../../ui/Status';
+import { Tile } from '../../ui/Tile';
 import {
   borderWidth,
-  Card,
   colors,
+  type FigureTone,
   fontSize,
   radius,
-  Row,
-  ScrollPage,
-  SearchField,
-  ShortcutButton,
   space,
-  Status,
   surfaceShadow,
   text,
-  TextLink,
-  Tile,
-} from '../../ui';
-import { Figure } from './Figure';
-import { dateNote, firstNameOf, greetingFor, initialsOf } from './greeting';
-import { inboxRows } from './inbox';
+  toneInk,
+} from '../../ui/tokens';
+import { dateNote, firstNameOf, greetingFor, inboxRows } from './greeting';
 
 type QuickAction = { kind: RaisedKind; label: string };
 
@@ -42,7 +42,7 @@ const quickActions: readonly QuickAction[] = [
 
 const INBOX_ROWS = 3;
 
-export default function Home() {
+export function Home() {
   const { me, allowed, hasWorkspace } = useAuth();
   const router = useRouter();
   const [search, setSearch] = useState('');
@@ -247,4 +247,43 @@ const styles = StyleSheet.create({
   workspacesHeader: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },
   centred: { textAlign: 'center', paddingVertical: space.lg },
+});
+
+export type FigureProps = { label: string; value: string; tone?: FigureTone };
+
+/** One business figure: its label over the value, both marked by the tone's colour. */
+export function Figure({ label, value, tone = 'plain' }: FigureProps) {
+  const colour = toneInk[tone] ?? toneInk.plain;
+  return (
+    <View
+      style={[
+        figureStyles.figure,
+        { borderTopColor: colour, backgroundColor: tone === 'good' ? colors.goodBg : colors.white },
+      ]}
+    >
+      <Text style={text.label} numberOfLines={2}>
+        {label}
+      </Text>
+      <Text style={[figureStyles.value, { color: colour }]} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const figureStyles = StyleSheet.create({
+  // Starts from 45% of the row, so two figures share a row.
+  figure: {
+    ...surfaceShadow,
+    flexBasis: '45%',
+    flexGrow: 1,
+    minWidth: 140,
+    gap: space.xs,
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: borderWidth.thin,
+    borderColor: colors.slate200,
+    borderTopWidth: borderWidth.accent,
+  },
+  value: { ...text.numeric, fontSize: fontSize.headline },
 });

@@ -1,4 +1,5 @@
-import { dateNote, firstNameOf, greetingFor, initialsOf } from './greeting';
+import { initialsOf } from '../../core/initials';
+import { dateNote, firstNameOf, greetingFor } from './greeting';
 
 describe('greetingFor', () => {
   it.each([

@@ -1,6 +1,6 @@
+import type { ApprovalEntry } from '../../core/endpoints/approvals';
+import { listKeys } from '../../ui/listKeys';
 // The greeting card's texts, worked out from the device clock and the user's name.
-
-export { initialsOf } from '../../core/initials';
 
 /** "Good morning" before noon, "Good afternoon" until five, "Good evening" after. */
 export function greetingFor(now: Date): string {
@@ -31,4 +31,18 @@ export function dateNote(now: Date): string {
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((p) => p.type === type)?.value ?? '';
   return [part('weekday'), part('day'), part('month')].filter(Boolean).join(' ');
+}
+
+type InboxRow = { key: string; title: string; subtitle: string };
+
+/** The rows of the approval inbox, from the waiting entries as the approvals reader gives them. */
+export function inboxRows(forMe: readonly ApprovalEntry[]): InboxRow[] {
+  const keys = listKeys(
+    forMe.map((entry, index) => (String(entry.id) === '' ? `#${index}` : entry.id)),
+  );
+  return forMe.map((entry, index) => ({
+    key: keys[index],
+    title: [entry.kindLabel, entry.number].filter(Boolean).join(' '),
+    subtitle: entry.amountLabel,
+  }));
 }

@@ -1,5 +1,5 @@
-import { readApprovals } from '../../core/endpoints/approvals';
-import { inboxRows } from './inbox';
+import { inboxRows } from './greeting';
+import { approvalsShape } from '../../core/contract/replies/approvals';
 
 describe('inboxRows', () => {
   it('reads the waiting entries and skips what is not one', () => {
@@ -12,13 +12,13 @@ describe('inboxRows', () => {
       ],
       mine: [{ id: 1 }],
     };
-    expect(inboxRows(readApprovals(reply).forMe)).toEqual([
+    expect(inboxRows(approvalsShape.read(reply).forMe)).toEqual([
       { key: '7', title: 'Sales order SO-0042', subtitle: '£1,250.00' },
       { key: '#1', title: 'Expense claim 12', subtitle: '' },
     ]);
   });
 
   it.each([undefined, null, {}, { forMe: 'none' }])('finds nothing waiting in %j', (reply) => {
-    expect(inboxRows(readApprovals(reply).forMe)).toEqual([]);
+    expect(inboxRows(approvalsShape.read(reply).forMe)).toEqual([]);
   });
 });

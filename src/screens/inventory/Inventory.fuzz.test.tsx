@@ -15,7 +15,7 @@ import {
   replyOrFailure,
   settled,
 } from '../../test/fuzzScreen';
-import Inventory from './Inventory';
+import { Inventory } from './Inventory';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 // Nothing is pressed here but the chips: the back button only needs a router to exist.

@@ -4,7 +4,7 @@ import { api } from '../../core/api';
 import { ApiError } from '../../core/errors';
 import { inventorySummary, stores } from '../../test/inventoryReplies';
 import { TestProviders, testQueryClient } from '../../test/render';
-import Inventory from './Inventory';
+import { Inventory } from './Inventory';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('expo-router', () => ({

@@ -1,19 +1,73 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  movementsQuery,
-  stockQuery,
-  summaryQuery,
+  type InventorySummary,
   type InventoryView,
   type ListView,
+  type MovementList,
+  movementsQuery,
+  type StockList,
+  stockQuery,
   type Store,
+  summaryQuery,
 } from '../../core/endpoints/inventory';
-import { ScreenHeading, ScrollPage, SearchField, SectionTabs, Status } from '../../ui';
-import { storeList } from './inventoryText';
-import { MovementsBody } from './MovementsBody';
-import { StockBody } from './StockBody';
-import { SummaryBody } from './SummaryBody';
+import { Card } from '../../ui/Card';
+import { InfoRow } from '../../ui/Row';
+import { ListCount, ScrollPage } from '../../ui/pageFrame';
+import { Pill, SideFigure, SideNote } from '../../ui/WordsRow';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { SearchField } from '../../ui/SearchField';
+import { SectionTabs } from '../../ui/SectionTabs';
+import { Status } from '../../ui/Status';
+import { listKeys } from '../../ui/listKeys';
+import {
+  borderWidth,
+  colors,
+  fontSize,
+  radius,
+  space,
+  surfaceShadow,
+  text,
+  toneInk,
+} from '../../ui/tokens';
+import {
+  amountOf,
+  attentionLine,
+  attentionPill,
+  movementAmount,
+  movementLine,
+  stockLine,
+  stockTone,
+  storeList,
+  type TileFigure,
+  tileFigures,
+  valuedLine,
+} from './inventoryText';
+
+/** The latest movements, stock coming in shown with a "+". */
+function MovementsBody({ movements }: { movements: MovementList }) {
+  const rowKeys = listKeys(movements.rows.map((movement) => movement.id));
+  return (
+    <Card>
+      <View>
+        {movements.rows.map((movement, index) => {
+          const amount = movementAmount(movement);
+          return (
+            <InfoRow
+              key={rowKeys[index]}
+              title={movement.product}
+              subtitle={movementLine(movement)}
+              side={amount.text ? <SideFigure value={amount.text} tone={amount.tone} /> : null}
+              last={index === movements.rows.length - 1}
+            />
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
 
 const VIEWS: readonly { key: InventoryView; label: string }[] = [
   { key: 'summary', label: 'Summary' },
@@ -33,7 +87,7 @@ const sameStores = (one: readonly Store[], other: readonly Store[]) =>
  * movements. The store and the search stay while the view changes, so a text typed under
  * "All stock" filters "Running out" too.
  */
-export default function Inventory() {
+export function Inventory() {
   const [view, setView] = useState<InventoryView>('summary');
   const [store, setStore] = useState(ALL_STORES);
   const [search, setSearch] = useState('');
@@ -117,5 +171,142 @@ export default function Inventory() {
         </Status>
       ) : null}
     </ScrollPage>
+  );
+}
+
+/** The key figures, what is worth the most, and what has fallen below its reorder level. */
+function SummaryBody({ summary }: { summary: InventorySummary }) {
+  const valued = summary.topByValue;
+  const attention = summary.needsAttention;
+  const valuedKeys = listKeys(valued.map((item) => item.id));
+  const attentionKeys = listKeys(attention.map((item) => item.id));
+  const anyAttention = attention.length > 0;
+  return (
+    <>
+      <Tiles figures={tileFigures(summary.kpis)} />
+      <Card title="Worth the most">
+        {valued.length === 0 ? (
+          <Text style={text.body}>Nothing valued yet.</Text>
+        ) : (
+          <View>
+            {valued.map((item, index) => (
+              <InfoRow
+                key={valuedKeys[index]}
+                title={item.name}
+                subtitle={valuedLine(item)}
+                side={item.valueLabel ? <SideFigure value={item.valueLabel} /> : null}
+                last={index === valued.length - 1}
+              />
+            ))}
+          </View>
+        )}
+      </Card>
+      <Card
+        title="Needs attention"
+        tone={anyAttention ? 'warn' : 'plain'}
+        accessory={anyAttention ? String(attention.length) : undefined}
+      >
+        {anyAttention ? (
+          <View>
+            {attention.map((item, index) => {
+              const pill = attentionPill(item);
+              return (
+                <InfoRow
+                  key={attentionKeys[index]}
+                  title={item.name}
+                  subtitle={attentionLine(item)}
+                  side={<Pill label={pill.label} tone={pill.tone} />}
+                  last={index === attention.length - 1}
+                />
+              );
+            })}
+          </View>
+        ) : (
+          <Text style={text.body}>Nothing is below its reorder level.</Text>
+        )}
+      </Card>
+    </>
+  );
+}
+
+type TilesProps = { figures: readonly TileFigure[] };
+
+/** The summary's key figures, three to a row, each value on one line shrunk to fit. */
+function Tiles({ figures }: TilesProps) {
+  return (
+    <View style={tilesStyles.grid}>
+      {figures.map((figure) => (
+        <View key={figure.label} style={tilesStyles.tile}>
+          <Text style={text.label} numberOfLines={2}>
+            {figure.label}
+          </Text>
+          <Text
+            style={[
+              tilesStyles.value,
+              figure.value.length > LONG_VALUE && tilesStyles.longValue,
+              { color: toneInk[figure.tone] },
+            ]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {figure.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// A third of a phone's width holds about this many characters at the value's size. The web
+// cannot shrink text to fit, so a longer value (an amount in the thousands) starts smaller.
+const LONG_VALUE = 7;
+
+const tilesStyles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  // A third of the row less the gaps: three tiles fill it and the fourth starts the next.
+  tile: {
+    ...surfaceShadow,
+    flexBasis: '30%',
+    flexGrow: 1,
+    minWidth: 0,
+    gap: space.xs,
+    padding: space.md,
+    borderRadius: radius.md,
+    borderWidth: borderWidth.thin,
+    borderColor: colors.slate200,
+    backgroundColor: colors.white,
+  },
+  value: { ...text.numeric, fontSize: fontSize.title },
+  longValue: { fontSize: fontSize.compact },
+});
+
+/** One card of stock rows, and the note when the server sent fewer than match. */
+function StockBody({ list }: { list: StockList }) {
+  const rowKeys = listKeys(list.rows.map((item) => item.id));
+  return (
+    <Card>
+      <View>
+        {list.rows.map((item, index) => {
+          const held = amountOf(item.quantity, item.uom);
+          return (
+            <InfoRow
+              key={rowKeys[index]}
+              title={item.name}
+              subtitle={stockLine(item)}
+              side={
+                held || item.valueLabel ? (
+                  <>
+                    {held ? <SideFigure value={held} tone={stockTone(item)} /> : null}
+                    {item.valueLabel ? <SideNote value={item.valueLabel} /> : null}
+                  </>
+                ) : null
+              }
+              last={index === list.rows.length - 1}
+            />
+          );
+        })}
+      </View>
+      <ListCount shown={list.shown} total={list.total} truncated={list.truncated} noun="items" />
+    </Card>
   );
 }

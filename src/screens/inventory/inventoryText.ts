@@ -8,7 +8,9 @@ import type {
   Store,
   ValuedItem,
 } from '../../core/endpoints/inventory';
-import { quantityText, secondaryLine, type Tone } from '../../ui';
+import { quantityText } from '../../ui/quantityText';
+import { secondaryLine } from '../../ui/secondaryLine';
+import { type Tone } from '../../ui/tokens';
 
 // What the inventory screen writes for the figures and rows it is sent.
 

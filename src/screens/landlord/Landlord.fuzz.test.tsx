@@ -4,7 +4,7 @@ import { api } from '../../core/api';
 import { fieldsOf, recordsIn } from '../../test/arbitraries';
 import { fuzzScreenReads } from '../../test/fuzzScreen';
 import { landlordShape } from '../../core/contract/replies';
-import Landlord from './Landlord';
+import { Landlord } from './Landlord';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/config', () => ({ configuredApiUrl: () => 'https://erp.example.com' }));

@@ -6,7 +6,7 @@ import { shownTexts } from '../../test/fuzzScreen';
 import { harbourOverview } from '../../test/landlordReplies';
 import { TestProviders, testQueryClient } from '../../test/render';
 import { colors } from '../../ui';
-import Landlord from './Landlord';
+import { Landlord } from './Landlord';
 
 jest.mock('../../core/api', () => ({ api: jest.fn() }));
 jest.mock('../../core/urlOpener', () => ({ openUrl: jest.fn(async () => undefined) }));

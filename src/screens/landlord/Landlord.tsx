@@ -2,21 +2,47 @@ import { useQuery } from '@tanstack/react-query';
 import { Text, View } from 'react-native';
 
 import { landlordQuery, type Landlord as Overview } from '../../core/endpoints/landlord';
-import {
-  Card,
-  FigureCards,
-  listKeys,
-  ScreenHeading,
-  ScrollPage,
-  secondaryLine,
-  Status,
-  text,
-} from '../../ui';
-import { LinkRow } from './LinkRow';
+import { openWebPage, webUrl } from '../../core/webLinks';
+import { Card, FigureCards } from '../../ui/Card';
+import { listKeys } from '../../ui/listKeys';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/pageFrame';
+import { secondaryLine } from '../../ui/secondaryLine';
+import { Status } from '../../ui/Status';
+import { text } from '../../ui/tokens';
+import { WordsRow, type SideWord } from '../../ui/WordsRow';
 import { arrearsTone, daysPill, locationLine, occupancy } from './landlordText';
 
+export type LinkRowProps = {
+  title: string;
+  subtitle: string;
+  /** What the row shows at its right: an amount, a pill, a count. */
+  side: readonly SideWord[];
+  /** The web page's path as the server sent it. */
+  href: string;
+  /** The last row of its card draws no line under it. */
+  last?: boolean;
+};
+
+/**
+ * A row that opens its page of the web application. A row whose path would make no safe
+ * address is still drawn, but as plain words: announced as a link it would promise a page
+ * that never opens.
+ */
+function LinkRow({ href, ...row }: LinkRowProps) {
+  const opens = webUrl(href) !== null;
+  return (
+    <WordsRow
+      {...row}
+      titleLines={2}
+      role="link"
+      onPress={opens ? () => void openWebPage(href) : undefined}
+    />
+  );
+}
+
 /** Rent, arrears, leases ending soon and occupancy; each row opens its page on the web. */
-export default function Landlord() {
+export function Landlord() {
   const overview = useQuery(landlordQuery());
   const data = overview.data;
   return (

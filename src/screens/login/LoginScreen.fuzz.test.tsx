@@ -7,7 +7,7 @@ import { fuzzScreen } from '../../test/fuzzScreen';
 import { memoryStorage } from '../../test/memoryStorage';
 import { authStateFor } from '../../test/render';
 import { loginShape } from '../../core/contract/replies';
-import LoginScreen from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
 
 // The real sign-in call, against a scripted server, so that its reader is fuzzed with the screen.
 const mockStorage = memoryStorage();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { login, type LoginInput, type LoginResult } from '../../core/api';
 import { deviceName } from '../../core/device';
 import { authStateFor, TestProviders } from '../../test/render';
-import LoginScreen from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../core/api', () => ({ login: jest.fn() }));
 jest.mock('../../core/device', () => ({ deviceName: jest.fn(() => 'Pixel 8') }));

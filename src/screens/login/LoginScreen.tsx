@@ -1,23 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, forwardRef } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { type Company, login } from '../../core/api';
 import { useAuth } from '../../core/auth';
 import { deviceName } from '../../core/device';
-import {
-  borderWidth,
-  ChoiceButton,
-  colors,
-  CompactButton,
-  fontSize,
-  radius,
-  ScrollPage,
-  space,
-  text,
-  TextLink,
-  listKeys,
-} from '../../ui';
-import { Field } from './Field';
+import { ChoiceButton, CompactButton, TextLink } from '../../ui/Button';
+import { listKeys } from '../../ui/listKeys';
+import { ScrollPage } from '../../ui/pageFrame';
+import { borderWidth, colors, fontSize, radius, space, text } from '../../ui/tokens';
+import { FormInput, type FormInputProps } from '../../ui/FormInput';
+
+type FieldProps = FormInputProps & { label: string };
+
+/** A labelled input of the sign-in card; every other input setting passes through. */
+const Field = forwardRef<TextInput, FieldProps>(function Field({ label, style, ...input }, ref) {
+  return (
+    <View style={fieldStyles.field}>
+      <Text style={fieldStyles.label}>{label}</Text>
+      <FormInput ref={ref} aria-label={label} style={[fieldStyles.input, style]} {...input} />
+    </View>
+  );
+});
+
+const fieldStyles = StyleSheet.create({
+  field: { gap: space.xs },
+  label: { ...text.label, color: colors.slate700 },
+  // The base look of FormInput already gives the height, border, radius and ground.
+  input: { fontSize: fontSize.large },
+});
 
 type Step = 'credentials' | 'mfa' | 'company';
 
@@ -37,7 +47,7 @@ const subtitles: Record<Step, string> = {
   company: 'This email is used by more than one company. Which one?',
 };
 
-export default function LoginScreen() {
+export function LoginScreen() {
   const { signedIn } = useAuth();
   const [step, setStep] = useState<Step>('credentials');
   const [email, setEmail] = useState('');

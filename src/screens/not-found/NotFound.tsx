@@ -2,10 +2,14 @@ import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
 import { routes } from '../../navigation/routes';
-import { Button, Card, ScreenHeading, ScrollPage, text } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/pageFrame';
+import { text } from '../../ui/tokens';
 
 // Any route the app does not have (yet) lands here, always with a way back.
-export default function NotFound() {
+export function NotFound() {
   const router = useRouter();
   return (
     <ScrollPage>

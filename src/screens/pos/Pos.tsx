@@ -1,7 +1,7 @@
-import { NoticePage } from '../../ui';
+import { NoticePage } from '../../ui/pageFrame';
 
 /** The till's place: checkout is done in the web application for now. */
-export default function Pos() {
+export function Pos() {
   return (
     <NoticePage
       title="Till"

@@ -1,6 +1,6 @@
 import { DocumentList } from '../../documents/DocumentList';
 import { purchasesTwin } from '../../documents/listTwins';
 
-export default function Purchases() {
+export function Purchases() {
   return <DocumentList twin={purchasesTwin} />;
 }

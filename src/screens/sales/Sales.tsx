@@ -1,6 +1,6 @@
 import { DocumentList } from '../../documents/DocumentList';
 import { salesTwin } from '../../documents/listTwins';
 
-export default function Sales() {
+export function Sales() {
   return <DocumentList twin={salesTwin} />;
 }

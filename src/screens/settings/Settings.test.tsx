@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../core/alerts';
 import { AuthContext } from '../../core/auth';
-import { readMe, type Me, type Workspace } from '../../core/profile';
+import { type Me, type Workspace } from '../../core/profile';
 import { fieldsOf, fuzzRuns, recordsIn, replyOf } from '../../test/arbitraries';
 import { expectReadableScreen, startCase, watchRenderErrors } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
 import { meShape } from '../../core/contract/replies';
 import { Pill } from '../../ui';
-import Settings, { settingsInitials } from './Settings';
+import { Settings, settingsInitials } from './Settings';
 
 jest.mock('../../core/alerts', () => ({ showAlert: jest.fn() }));
 // The update check has its own tests; here it only has to sit in its card.
@@ -164,7 +164,7 @@ describe('a profile with fields of the wrong type', () => {
     renderRouter(
       {
         settings: () => (
-          <AuthContext.Provider value={authStateFor(readMe(reply))}>
+          <AuthContext.Provider value={authStateFor(meShape.read(reply))}>
             <Settings />
           </AuthContext.Provider>
         ),

@@ -6,21 +6,15 @@ import { useAuth } from '../../core/auth';
 import { initialsOf } from '../../core/initials';
 import { UpdateCheck } from '../../core/updates/UpdateCheck';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
-import {
-  borderWidth,
-  Button,
-  Card,
-  colors,
-  NavigationIcon,
-  Pill,
-  radius,
-  Row,
-  ScreenHeading,
-  ScrollPage,
-  space,
-  text,
-  listKeys,
-} from '../../ui';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { listKeys } from '../../ui/listKeys';
+import { NavigationIcon } from '../../ui/NavigationIcon';
+import { Pill } from '../../ui/WordsRow';
+import { Row } from '../../ui/Row';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/pageFrame';
+import { borderWidth, colors, radius, space, text } from '../../ui/tokens';
 
 /**
  * Home's initials, but with the name split at runs of white space. A leading space makes an
@@ -30,7 +24,7 @@ export function settingsInitials(name: string | undefined): string {
   return initialsOf(name, /\s+/);
 }
 
-export default function Settings() {
+export function Settings() {
   const router = useRouter();
   const { me, allowed, hasWorkspace, signOut } = useAuth();
 

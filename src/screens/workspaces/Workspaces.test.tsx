@@ -2,12 +2,12 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as fc from 'fast-check';
 
 import { AuthContext } from '../../core/auth';
-import { readMe, type Me, type Workspace } from '../../core/profile';
+import { type Me, type Workspace } from '../../core/profile';
 import { fuzzRuns, oddText, replyOf } from '../../test/arbitraries';
 import { expectReadableScreen, startCase, watchRenderErrors } from '../../test/fuzzScreen';
 import { authStateFor } from '../../test/render';
 import { meShape } from '../../core/contract/replies';
-import Workspaces from './Workspaces';
+import { Workspaces } from './Workspaces';
 
 const on = (...keys: string[]): Workspace[] =>
   keys.map((key) => ({ key, name: key, mobile: true }));
@@ -117,7 +117,7 @@ describe('Workspaces with a fuzzed profile and search', () => {
     fc.assert(
       fc.property(replyOf(meShape), oddText('sales', 'TILL'), (reply, text) => {
         startCase();
-        const view = showMe(readMe(reply));
+        const view = showMe(meShape.read(reply));
         try {
           search(text);
           if (groups().length === 0) {

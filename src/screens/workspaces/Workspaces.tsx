@@ -7,19 +7,14 @@ import {
   filterWorkspaces,
   workspaceGroups,
 } from '../../navigation/workspaceLinks';
-import {
-  Card,
-  colors,
-  fontSize,
-  ScreenHeading,
-  ScrollPage,
-  SearchField,
-  space,
-  text,
-  Tile,
-} from '../../ui';
+import { Card } from '../../ui/Card';
+import { ScreenHeading } from '../../ui/ScreenHeading';
+import { ScrollPage } from '../../ui/pageFrame';
+import { SearchField } from '../../ui/SearchField';
+import { Tile } from '../../ui/Tile';
+import { colors, fontSize, space, text } from '../../ui/tokens';
 
-export default function Workspaces() {
+export function Workspaces() {
   const { hasWorkspace, allowed } = useAuth();
   const [search, setSearch] = useState('');
 
