@@ -16,7 +16,8 @@ describe('a browser start without a kept session', () => {
   ])('at %s with %p kept goes to %s', (pathname, token, target) => {
     const start = page(pathname);
     placeSignedOutStart(start as never, () => token);
-    if (target.startsWith('/')) expect(start.replaceState).toHaveBeenCalledWith({ kept: 1 }, '', target);
+    if (target.startsWith('/'))
+      expect(start.replaceState).toHaveBeenCalledWith({ kept: 1 }, '', target);
     else expect(start.replaceState).not.toHaveBeenCalled();
   });
 });
