@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,13 +14,12 @@ import {
   radius,
   SearchField,
   space,
-  StackedWords,
   Status,
   TAP,
   text,
 } from '../../ui';
-import { catalogSubtitle } from './catalogSubtitle';
 import { FixedRowList, type RowPlace } from './FixedRowList';
+import { PickerRow } from './PickerRow';
 
 export type PickerProps = {
   visible: boolean;
@@ -119,41 +118,6 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
   );
 }
 
-type PickerRowProps = RowPlace & {
-  row: CatalogRecord;
-  height: number;
-  onPick: (row: CatalogRecord) => void;
-};
-
-// The list draws its rows again each time it moves; a row whose record and place are the same
-// is left as it is.
-const PickerRow = memo(function PickerRow({
-  row,
-  index,
-  top,
-  height,
-  onPick,
-  onFocus,
-  onBlur,
-}: PickerRowProps) {
-  return (
-    <Pressable
-      role="button"
-      onPress={() => onPick(row)}
-      onFocus={() => onFocus(index)}
-      onBlur={() => onBlur(index)}
-      style={({ pressed }) => [styles.row, { top, height }, pressed && styles.rowPressed]}
-    >
-      <StackedWords
-        lines={[
-          { text: row.name, style: styles.name, numberOfLines: 1 },
-          { text: catalogSubtitle(row), style: text.small, numberOfLines: 1 },
-        ]}
-      />
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
@@ -175,16 +139,4 @@ const styles = StyleSheet.create({
   },
   closePressed: { backgroundColor: colors.slate100 },
   list: { flex: 1 },
-  row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    justifyContent: 'center',
-    gap: space.xxs,
-    paddingVertical: space.md,
-    borderBottomWidth: borderWidth.thin,
-    borderBottomColor: colors.slate200,
-  },
-  rowPressed: { backgroundColor: colors.slate100 },
-  name: { ...text.body, color: colors.ink, fontWeight: '700' },
 });
