@@ -7,7 +7,9 @@
 // has mounted once it is idle (target: no more than two screenfuls). Then, with the CPU slowed
 // (4 × by default), it scrolls the long list from the top to its last row, a steady step each
 // frame, and prints the median frame time and the share of frames over 50 ms (target: median
-// under 50 ms, at most 1 % over), and the heap the list still holds afterwards against before.
+// under 50 ms, at most 1 % over), how many frames showed the view without some or all of its
+// rows (a list must not keep its frames short by drawing nothing), and the heap the list still
+// holds afterwards against before.
 // Figures only: the exit code stays 0 whether the targets hold or not, and is non-zero only when
 // it could not measure.
 //
@@ -37,6 +39,8 @@ const SCROLL_STEP_PX = 300;
 // The scroll gives up past this many frames (300,000 px of rows take about a thousand).
 const MAX_FRAMES = 20_000;
 const HEAP_READINGS = 3;
+// Points down the view where each frame of the scroll looks for a row.
+const PROBES = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const CATALOGUES = [
   { name: 'long', what: 'sale items, 5,000', kind: 'sales_order' },
@@ -143,14 +147,15 @@ async function heapAfterGc(cdp) {
 /**
  * Scrolls the open list from the top until the row named `lastName` is in view, one step in
  * each animation frame, with the CPU slowed `throttle` ×. Returns the frame times (from one
- * frame's start to the next) and the heap after collection before and after the scroll.
+ * frame's start to the next), how many frames showed part or all of the view without its rows
+ * (of the `count` rows), and the heap after collection before and after the scroll.
  */
-async function scrollThrough(page, lastName, throttle) {
+async function scrollThrough(page, lastName, count, throttle) {
   const cdp = await page.context().newCDPSession(page);
   const before = await heapAfterGc(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const frames = await page.evaluate(
-    ({ rows, lastName, step, maxFrames }) =>
+  const { frames, gaps, blank } = await page.evaluate(
+    ({ rows, lastName, count, step, maxFrames, probes }) =>
       new Promise((done, fail) => {
         const scroller = [...document.querySelectorAll('[role="dialog"] *')].find((node) => {
           const { overflowY } = getComputedStyle(node);
@@ -173,23 +178,47 @@ async function scrollThrough(page, lastName, throttle) {
               box.bottom <= view.bottom + 1
             );
           });
+        // A list may keep its frames short by leaving rows undrawn: each frame, as it is about
+        // to be drawn, looks at a few points down the middle of the view for a row, wherever
+        // the content under a point is one of the rows (not the space under the last).
+        const rowsHeight = scroller.querySelector(rows).getBoundingClientRect().height * count;
+        const points = Array.from(
+          { length: probes },
+          (_, n) => 4 + ((view.height - 8) * n) / (probes - 1),
+        );
+        let gaps = 0;
+        let blank = 0;
+        const look = () => {
+          let found = 0;
+          let missing = 0;
+          for (const y of points) {
+            if (scroller.scrollTop + y >= rowsHeight) continue;
+            const hit = document.elementFromPoint(view.left + view.width / 2, view.top + y);
+            if (hit?.closest(rows)) found += 1;
+            else missing += 1;
+          }
+          if (missing > 0) gaps += 1;
+          if (missing > 0 && found === 0) blank += 1;
+        };
         const stamps = [];
         const frame = (now) => {
           stamps.push(now);
-          if (lastInView()) return done(stamps.slice(1).map((t, i) => t - stamps[i]));
+          if (lastInView())
+            return done({ frames: stamps.slice(1).map((t, i) => t - stamps[i]), gaps, blank });
           if (stamps.length > maxFrames)
             return fail(new Error(`the last row was not reached in ${maxFrames} frames`));
           scroller.scrollTop += step;
+          look();
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    { rows: ROWS, lastName, step: SCROLL_STEP_PX, maxFrames: MAX_FRAMES },
+    { rows: ROWS, lastName, count, step: SCROLL_STEP_PX, maxFrames: MAX_FRAMES, probes: PROBES },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const after = await heapAfterGc(cdp);
   await cdp.detach();
-  return { frames, before, after };
+  return { frames, gaps, blank, before, after };
 }
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
@@ -229,7 +258,12 @@ async function main() {
     const { rows: longRows } = await (await catalogue).json();
     const { mounted, perScreen } = await mountedRows(page);
     const lastName = longRows.at(-1).name;
-    const { frames, before, after } = await scrollThrough(page, lastName, throttle);
+    const { frames, gaps, blank, before, after } = await scrollThrough(
+      page,
+      lastName,
+      longRows.length,
+      throttle,
+    );
 
     const long = median(times.long);
     const short = median(times.short);
@@ -262,6 +296,10 @@ async function main() {
         `(CPU slowed ${throttle} ×, ${SCROLL_STEP_PX} px a frame)`,
     );
     console.log(`  frames                   ${frames.length}, ${slow} over ${SLOW_FRAME_MS} ms`);
+    console.log(
+      `  frames with rows missing ${gaps} with part of the view blank, ${blank} with all of it ` +
+        `(${PROBES} points down the view)`,
+    );
     console.log(
       `  median frame             ${frameMedian.toFixed(1)} ms, ${(slowShare * 100).toFixed(1)} % over ` +
         `${SLOW_FRAME_MS} ms (target < ${SLOW_FRAME_MS} ms, ≤ ${SLOW_SHARE_TARGET * 100} %): ` +

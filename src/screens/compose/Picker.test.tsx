@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../core/api';
 import type { CatalogRecord } from '../../core/endpoints/catalog';
@@ -220,12 +220,23 @@ describe('Picker', () => {
       setFontScale(scale);
       renderPicker();
       await pause();
-      const layout = screen.UNSAFE_getByType(FlatList).props.getItemLayout;
-      expect(layout(items, 0)).toEqual({ length: px, offset: 0, index: 0 });
-      expect(layout(items, 4999)).toEqual({ length: px, offset: px * 4999, index: 4999 });
-      for (const row of screen.getAllByRole('button', { name: /^Item \d+/ }).slice(0, 3)) {
-        expect(StyleSheet.flatten(row.props.style).height).toBe(px);
-      }
+      const places = () =>
+        screen.getAllByRole('button', { name: /^Item \d+/ }).map((row) => {
+          const { top, height } = StyleSheet.flatten(row.props.style);
+          return [top / px, height];
+        });
+      expect(places().slice(0, 3)).toEqual([
+        [0, px],
+        [1, px],
+        [2, px],
+      ]);
+      const list = screen.UNSAFE_getByType(ScrollView);
+      expect(StyleSheet.flatten(list.props.children.props.style).height).toBe(px * 5000);
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { y: px * 5000 - 600 }, layoutMeasurement: { height: 600 } },
+      });
+      expect(places().at(-1)).toEqual([4999, px]);
+      screen.getByRole('button', { name: /^Item 5000\b/ });
     });
 
     it('redraws the rows already drawn when the text size changes', async () => {

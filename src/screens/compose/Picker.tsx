@@ -1,16 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { Children, isValidElement, memo, useCallback, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  type CellRendererProps,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { catalogQuery, type CatalogRecord } from '../../core/endpoints/catalog';
@@ -20,8 +10,8 @@ import { NavigationIcon } from '../../ui/NavigationIcon';
 import { SearchField } from '../../ui/SearchField';
 import { Status } from '../../ui/Status';
 import { borderWidth, colors, fontSize, radius, space, TAP, text } from '../../ui/tokens';
-import { StackedWords } from '../../ui/WordsRow';
-import { catalogSubtitle } from './catalogSubtitle';
+import { FixedRowList, type RowPlace } from './FixedRowList';
+import { PickerRow } from './PickerRow';
 
 export type PickerProps = {
   visible: boolean;
@@ -32,11 +22,9 @@ export type PickerProps = {
   onClose: () => void;
 };
 
-// A catalogue can run to thousands of rows: a screenful is drawn first and the rest as they
-// scroll into view, a few at a time, so that drawing them never holds up a frame for long.
+// A catalogue can run to thousands of rows: only those in and near the view are drawn, a
+// screenful before the list knows its height.
 const FIRST_ROWS = 12;
-const ROWS_PER_BATCH = 5;
-const WINDOW_SCREENS = 3;
 
 // A row is one line of name over one line of subtitle, each cut to its line, so every row has
 // the same height and the list places any row without measuring it. At the phone's default
@@ -70,15 +58,11 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
     [onPick, onClose],
   );
   const keyOf = useCallback((_row: CatalogRecord, index: number) => keys[index], [keys]);
-  const renderItem = useCallback(
-    ({ item }: { item: CatalogRecord }) => (
-      <PickerRow row={item} height={rowHeight} onPick={pick} />
+  const renderRow = useCallback(
+    (row: CatalogRecord, place: RowPlace) => (
+      <PickerRow row={row} {...place} height={rowHeight} onPick={pick} />
     ),
     [rowHeight, pick],
-  );
-  const layoutOf = useCallback(
-    (_data: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
   );
 
   return (
@@ -110,15 +94,12 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
           empty={rows.length === 0}
           emptyText={search !== '' ? 'Nothing matches that.' : 'There is nothing here yet.'}
         >
-          <FlatList
+          <FixedRowList
             data={rows}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={layoutOf}
-            CellRendererComponent={PickerCell}
-            initialNumToRender={FIRST_ROWS}
-            maxToRenderPerBatch={ROWS_PER_BATCH}
-            windowSize={WINDOW_SCREENS}
+            rowHeight={rowHeight}
+            keyOf={keyOf}
+            renderRow={renderRow}
+            firstRows={FIRST_ROWS}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingBottom: insets.bottom + space.lg }}
             style={styles.list}
@@ -128,76 +109,6 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
     </Modal>
   );
 }
-
-function sameChild(a: ReactNode, b: ReactNode): boolean {
-  if (a === b) return true;
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key)
-    return false;
-  const before = a.props as Record<string, unknown>;
-  const after = b.props as Record<string, unknown>;
-  const names = Object.keys(after);
-  return (
-    names.length === Object.keys(before).length &&
-    names.every((name) => before[name] === after[name])
-  );
-}
-
-// The list draws every cell of its window again each time the window moves, handing each one a
-// new focus handler that does the same as the last (it only names the cell). A cell whose row
-// and place are unchanged is left as it is.
-const PickerCell = memo(
-  function PickerCell({
-    style,
-    onFocusCapture,
-    onLayout,
-    children,
-  }: CellRendererProps<CatalogRecord>) {
-    // React Native's View types leave out the focus handler the web's View takes.
-    const focus = { onFocusCapture } as ViewProps;
-    return (
-      <View style={style} onLayout={onLayout} {...focus}>
-        {children}
-      </View>
-    );
-  },
-  (before, after) => {
-    const was = Children.toArray(before.children);
-    const now = Children.toArray(after.children);
-    return (
-      before.cellKey === after.cellKey &&
-      before.index === after.index &&
-      before.style === after.style &&
-      before.onLayout === after.onLayout &&
-      was.length === now.length &&
-      now.every((child, at) => sameChild(was[at], child))
-    );
-  },
-);
-
-type PickerRowProps = {
-  row: CatalogRecord;
-  height: number;
-  onPick: (row: CatalogRecord) => void;
-};
-
-// The list draws its cells again each time it moves its window; a row whose record is the same
-// is left as it is.
-const PickerRow = memo(function PickerRow({ row, height, onPick }: PickerRowProps) {
-  return (
-    <Pressable
-      role="button"
-      onPress={() => onPick(row)}
-      style={({ pressed }) => [styles.row, { height }, pressed && styles.rowPressed]}
-    >
-      <StackedWords
-        lines={[
-          { text: row.name, style: styles.name, numberOfLines: 1 },
-          { text: catalogSubtitle(row), style: text.small, numberOfLines: 1 },
-        ]}
-      />
-    </Pressable>
-  );
-});
 
 const styles = StyleSheet.create({
   sheet: {
@@ -220,13 +131,4 @@ const styles = StyleSheet.create({
   },
   closePressed: { backgroundColor: colors.slate100 },
   list: { flex: 1 },
-  row: {
-    justifyContent: 'center',
-    gap: space.xxs,
-    paddingVertical: space.md,
-    borderBottomWidth: borderWidth.thin,
-    borderBottomColor: colors.slate200,
-  },
-  rowPressed: { backgroundColor: colors.slate100 },
-  name: { ...text.body, color: colors.ink, fontWeight: '700' },
 });
