@@ -6,15 +6,19 @@
 // prints the medians and their ratio (target: long ≤ 3 × short) and how many rows the long list
 // has mounted once it is idle (target: no more than two screenfuls). Then, with the CPU slowed
 // (4 × by default), it scrolls the long list from the top to its last row, a steady step each
-// frame, and prints the median frame time and the share of frames over 50 ms (target: median
-// under 50 ms, at most 1 % over), how many frames showed the view without some or all of its
-// rows (a list must not keep its frames short by drawing nothing), and the heap the list still
-// holds afterwards against before.
+// frame, three times over, and prints the median frame time and the share of frames over 50 ms
+// of the middle pass by that share (target: median under 50 ms, at most 1 % over), how many
+// frames showed the view without some or all of its rows (a list must not keep its frames short
+// by drawing nothing), and the heap the list still holds afterwards against before. One pass
+// reads the speed of the machine at that moment as much as the list's: on a shared machine the
+// same build's main-thread time per frame has differed by half from one pass to the next, every
+// kind of work alike, so every pass is printed and the middle one is judged.
 // Figures only: the exit code stays 0 whether the targets hold or not, and is non-zero only when
 // it could not measure.
 //
 //   npm run bench:picker                    build into dist-e2e-bench-picker/ against a free port
 //   npm run bench:picker -- --rounds 9      more rounds (5 by default)
+//   npm run bench:picker -- --passes 5      more scrolls to the end (3 by default)
 //   npm run bench:picker -- --throttle 1    scroll on the desktop CPU as it is
 //   npm run bench:picker -- --dir D         another build folder (or OVRA_E2E_DIR)
 import { mkdirSync } from 'node:fs';
@@ -54,18 +58,23 @@ function options() {
   const { values } = parseArgs({
     options: {
       rounds: { type: 'string', default: '5' },
+      passes: { type: 'string', default: '3' },
       throttle: { type: 'string', default: '4' },
       dir: { type: 'string' },
     },
   });
   const rounds = Number(values.rounds);
+  const passes = Number(values.passes);
   const throttle = Number(values.throttle);
-  if (!Number.isInteger(rounds) || rounds < 1 || !(throttle >= 1)) {
-    console.error('Usage: npm run bench:picker [-- --rounds N] [--throttle N] [--dir DIR]');
+  if (!Number.isInteger(rounds) || rounds < 1 || !(passes % 2 === 1) || !(throttle >= 1)) {
+    console.error(
+      'Usage: npm run bench:picker [-- --rounds N] [--passes ODD] [--throttle N] [--dir DIR]',
+    );
     process.exit(2);
   }
   return {
     rounds,
+    passes,
     throttle,
     dir: values.dir ?? (process.env.OVRA_E2E_DIR || 'dist-e2e-bench-picker'),
   };
@@ -146,15 +155,11 @@ async function heapAfterGc(cdp) {
 
 /**
  * Scrolls the open list from the top until the row named `lastName` is in view, one step in
- * each animation frame, with the CPU slowed `throttle` ×. Returns the frame times (from one
- * frame's start to the next), how many frames showed part or all of the view without its rows
- * (of the `count` rows), and the heap after collection before and after the scroll.
+ * each animation frame. Returns the frame times (from one frame's start to the next) and how
+ * many frames showed part or all of the view without its rows (of the `count` rows).
  */
-async function scrollThrough(page, lastName, count, throttle) {
-  const cdp = await page.context().newCDPSession(page);
-  const before = await heapAfterGc(cdp);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const { frames, gaps, blank } = await page.evaluate(
+function scrollPass(page, lastName, count) {
+  return page.evaluate(
     ({ rows, lastName, count, step, maxFrames, probes }) =>
       new Promise((done, fail) => {
         const scroller = [...document.querySelectorAll('[role="dialog"] *')].find((node) => {
@@ -215,17 +220,39 @@ async function scrollThrough(page, lastName, count, throttle) {
       }),
     { rows: ROWS, lastName, count, step: SCROLL_STEP_PX, maxFrames: MAX_FRAMES, probes: PROBES },
   );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+/**
+ * Scrolls the open list to its end `passes` times, back at the top between passes, with the CPU
+ * slowed `throttle` × for the scrolls only. Returns each pass's frames and the heap after
+ * collection before the first pass and after the last.
+ */
+async function scrollThrough(page, lastName, count, throttle, passes) {
+  const cdp = await page.context().newCDPSession(page);
+  const before = await heapAfterGc(cdp);
+  const scrolls = [];
+  for (let pass = 0; pass < passes; pass += 1) {
+    if (pass > 0) {
+      await page.evaluate(() => {
+        for (const node of document.querySelectorAll('[role="dialog"] *')) node.scrollTop = 0;
+      });
+      // Time for the list to draw its first rows again and come to rest.
+      await page.waitForTimeout(1_000);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    scrolls.push(await scrollPass(page, lastName, count));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
   const after = await heapAfterGc(cdp);
   await cdp.detach();
-  return { frames, gaps, blank, before, after };
+  return { scrolls, before, after };
 }
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const grown = (before, after) => `${after >= before ? '+' : ''}${mb(after - before)}`;
 
 async function main() {
-  const { rounds, throttle, dir } = options();
+  const { rounds, passes, throttle, dir } = options();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: `apt-get install chromium`.');
   const webDir = resolve(root, dir);
@@ -258,11 +285,12 @@ async function main() {
     const { rows: longRows } = await (await catalogue).json();
     const { mounted, perScreen } = await mountedRows(page);
     const lastName = longRows.at(-1).name;
-    const { frames, gaps, blank, before, after } = await scrollThrough(
+    const { scrolls, before, after } = await scrollThrough(
       page,
       lastName,
       longRows.length,
       throttle,
+      passes,
     );
 
     const long = median(times.long);
@@ -287,21 +315,35 @@ async function main() {
         (screenfuls <= SCREENFULS_TARGET ? 'OK' : 'OVER'),
     );
 
-    const frameMedian = median(frames);
-    const slow = frames.filter((ms) => ms > SLOW_FRAME_MS).length;
-    const slowShare = slow / frames.length;
-    const holds = frameMedian < SLOW_FRAME_MS && slowShare <= SLOW_SHARE_TARGET;
+    const passFigures = scrolls.map(({ frames, gaps, blank }) => {
+      const slow = frames.filter((ms) => ms > SLOW_FRAME_MS).length;
+      return {
+        frames: frames.length,
+        slow,
+        share: slow / frames.length,
+        median: median(frames),
+        gaps,
+        blank,
+      };
+    });
+    // The middle pass by its share of slow frames.
+    const middle = [...passFigures].sort((a, b) => a.share - b.share)[Math.floor(passes / 2)];
+    const holds = middle.median < SLOW_FRAME_MS && middle.share <= SLOW_SHARE_TARGET;
+    const percent = (share) => `${(share * 100).toFixed(1)} %`;
     console.log(
-      `\nScroll from the top to row ${longRows.length.toLocaleString('en')} of the long list ` +
-        `(CPU slowed ${throttle} ×, ${SCROLL_STEP_PX} px a frame)`,
+      `\nScroll from the top to row ${longRows.length.toLocaleString('en')} of the long list, ` +
+        `${passes} times (CPU slowed ${throttle} ×, ${SCROLL_STEP_PX} px a frame)`,
     );
-    console.log(`  frames                   ${frames.length}, ${slow} over ${SLOW_FRAME_MS} ms`);
+    passFigures.forEach((figures, pass) => {
+      console.log(
+        `  pass ${pass + 1}                   ${figures.frames} frames, median ${figures.median.toFixed(1)} ms, ` +
+          `${figures.slow} over ${SLOW_FRAME_MS} ms (${percent(figures.share)}); rows missing in ` +
+          `${figures.gaps} with part of the view blank, ${figures.blank} with all of it`,
+      );
+    });
+    console.log(`  (rows looked for at ${PROBES} points down the view)`);
     console.log(
-      `  frames with rows missing ${gaps} with part of the view blank, ${blank} with all of it ` +
-        `(${PROBES} points down the view)`,
-    );
-    console.log(
-      `  median frame             ${frameMedian.toFixed(1)} ms, ${(slowShare * 100).toFixed(1)} % over ` +
+      `  middle pass              median frame ${middle.median.toFixed(1)} ms, ${percent(middle.share)} over ` +
         `${SLOW_FRAME_MS} ms (target < ${SLOW_FRAME_MS} ms, ≤ ${SLOW_SHARE_TARGET * 100} %): ` +
         (holds ? 'OK' : 'OVER'),
     );
