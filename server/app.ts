@@ -76,7 +76,7 @@ function devOriginCors(devOrigin: string): MiddlewareHandler<AppEnv> {
         headers: {
           'access-control-allow-origin': origin,
           'access-control-allow-methods': 'GET, POST, OPTIONS',
-          'access-control-allow-headers': 'authorization, content-type',
+          'access-control-allow-headers': 'authorization, content-type, idempotency-key',
           'access-control-max-age': '600',
           vary: 'Origin',
         },

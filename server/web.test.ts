@@ -84,7 +84,9 @@ describe('CORS', () => {
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-origin')).toBe(DEV);
-    expect(reply.headers.get('access-control-allow-headers')).toBe('authorization, content-type');
+    expect(reply.headers.get('access-control-allow-headers')).toBe(
+      'authorization, content-type, idempotency-key',
+    );
     expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
   });
 

@@ -20,6 +20,11 @@ export type Fault = {
    * fault, or goes on to its route when there is none) or fails it, or until the app gives up.
    */
   hold?: true;
+  /**
+   * The request goes on to its route at once, so its work is done, and its answer waits at the
+   * server until the test releases or fails it, or the app gives up (the answer is then lost).
+   */
+  holdReply?: true;
 };
 
 /** A failure given to held requests on command. */

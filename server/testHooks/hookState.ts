@@ -16,6 +16,11 @@ export type Fault = Failure & {
   remaining: number;
   /** The request waits until a test releases or fails it (or its caller gives up). */
   hold: boolean;
+  /**
+   * The request goes on to its route at once, and its answer waits until a test releases or
+   * fails it (or its caller gives up, and the answer is lost): work done, reply late.
+   */
+  holdReply: boolean;
 };
 
 export type LogEntry = { method: string; path: string; bearer: boolean; status: number | null };

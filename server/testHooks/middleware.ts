@@ -45,6 +45,13 @@ export function injectedFaults(hooks: HookState): MiddlewareHandler<AppEnv> {
     if (c.req.path.startsWith('/__test/')) return next();
     const fault = hooks.takeFault(c.req.method, c.req.path);
     if (!fault) return next();
+    if (fault.holdReply) {
+      await next();
+      const end = await hooks.hold(c.req.method, c.req.path, c.req.raw.signal);
+      if (end.kind === 'gone') c.set('dropped', true);
+      if (end.kind === 'fail') return answerWith(c, end.failure);
+      return;
+    }
     let failure: Failure = fault;
     if (fault.hold) {
       const end = await hooks.hold(c.req.method, c.req.path, c.req.raw.signal);
@@ -55,14 +62,18 @@ export function injectedFaults(hooks: HookState): MiddlewareHandler<AppEnv> {
       }
       if (end.kind === 'fail') failure = end.failure;
     }
-    if (failure.drop) {
-      const socket = c.env?.incoming?.socket;
-      if (!socket) throw new Error('A dropped connection needs a real socket to drop.');
-      c.set('dropped', true);
-      socket.destroy();
-      return c.body(null);
-    }
-    if (failure.status !== null) return faultReply(c, { ...failure, status: failure.status });
+    if (failure.drop || failure.status !== null) return answerWith(c, failure);
     await next();
   };
+}
+
+function answerWith(c: Context<AppEnv>, failure: Failure): Response {
+  if (failure.drop) {
+    const socket = c.env?.incoming?.socket;
+    if (!socket) throw new Error('A dropped connection needs a real socket to drop.');
+    c.set('dropped', true);
+    socket.destroy();
+    return c.body(null);
+  }
+  return faultReply(c, { ...failure, status: failure.status ?? 503 });
 }

@@ -39,18 +39,31 @@ function readFault(body: JsonObject): Fault {
   const { path } = requireText(body, { path: 'path' });
   if (!path.startsWith('/')) throw new HttpError(400, 'The path must begin with "/".');
 
-  const { count = 1, hold } = body;
+  const { count = 1, hold, holdReply } = body;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
     throw new HttpError(400, 'The count must be a whole number of at least 1.');
   }
   if (hold !== undefined && typeof hold !== 'boolean') {
     throw new HttpError(400, 'hold must be true or false.');
   }
-  const failure = readFailure(body);
-  if (failure.status === null && !failure.drop && hold !== true) {
-    throw new HttpError(400, 'A fault needs a status, drop or hold.');
+  if (holdReply !== undefined && typeof holdReply !== 'boolean') {
+    throw new HttpError(400, 'holdReply must be true or false.');
   }
-  return { ...failure, path, method: readMethod(body), remaining: count, hold: hold === true };
+  const failure = readFailure(body);
+  if (failure.status === null && !failure.drop && hold !== true && holdReply !== true) {
+    throw new HttpError(400, 'A fault needs a status, drop, hold or holdReply.');
+  }
+  if (holdReply === true && (hold === true || failure.status !== null || failure.drop)) {
+    throw new HttpError(400, 'holdReply goes alone: its answer is the route’s own.');
+  }
+  return {
+    ...failure,
+    path,
+    method: readMethod(body),
+    remaining: count,
+    hold: hold === true,
+    holdReply: holdReply === true,
+  };
 }
 
 /** Which held requests a release or a failure is for: by path and method, or all of them. */

@@ -158,6 +158,22 @@ describe('test hooks over a real socket', () => {
       expect(log.requests).toEqual([expect.objectContaining({ status: null })]);
     });
 
+    it('holds only the answer of a holdReply fault: the work is done first', async () => {
+      await post('/__test/faults', { path: '/api/mobile/v1/approvals/1001', holdReply: true });
+      const decision = post(
+        '/api/mobile/v1/approvals/1001',
+        { decision: 'approve', comment: null },
+        { authorization: `Bearer ${token}` },
+      );
+      await untilHeld(1);
+      const list = (await (await approvals()).json()) as { forMe: { id: number }[] };
+      expect(list.forMe.map((entry) => entry.id)).not.toContain(1001);
+      await post('/__test/held/release', {});
+      const answer = await decision;
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toEqual({ ok: true });
+    });
+
     it('answers what is still held at a reset without passing it on', async () => {
       await post('/__test/faults', { path: '/api/mobile/v1/approvals/1001', hold: true });
       const decision = post(
@@ -188,6 +204,8 @@ describe('test hooks over a real socket', () => {
     [{ path: HOME, status: 500, body: 'html' }],
     [{ path: HOME, status: 500, count: 0 }],
     [{ path: HOME, hold: 'yes' }],
+    [{ path: HOME, holdReply: 'yes' }],
+    [{ path: HOME, holdReply: true, status: 500 }],
   ])('refuses the fault %p', async (fault) => {
     expect((await post('/__test/faults', fault)).status).toBe(400);
   });

@@ -27,6 +27,8 @@ export type RequestOptions = {
   /** Any JSON value; absent means no body and no content-type header. */
   body?: unknown;
   signal?: AbortSignal;
+  /** Sent as the `idempotency-key` header, on the first try and on the repeat after a 401. */
+  idempotencyKey?: string;
 };
 
 export type { LoginInput } from './loginBody';
@@ -171,14 +173,16 @@ async function runRefresh(generation: number): Promise<string> {
 export async function api<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const url = `${apiBase()}${path}`;
   const hasBody = options.body !== undefined;
+  const keyHeader: Record<string, string> =
+    options.idempotencyKey === undefined ? {} : { 'idempotency-key': options.idempotencyKey };
   const attempt = (token: string) =>
     exchange(
       url,
       {
         method: options.method ?? 'GET',
         headers: hasBody
-          ? jsonHeaders({ authorization: `Bearer ${token}` })
-          : { authorization: `Bearer ${token}` },
+          ? jsonHeaders({ authorization: `Bearer ${token}`, ...keyHeader })
+          : { authorization: `Bearer ${token}`, ...keyHeader },
         body: hasBody ? JSON.stringify(options.body) : undefined,
       },
       options.signal,
