@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, space, surfaceShadow, TAP, text } from '../ui/tokens';
@@ -7,7 +7,10 @@ import type { AlertButton, ShowAlert } from './alerts.types';
 export type { AlertButton } from './alerts.types';
 
 // Browsers have no counterpart of Android's alert, so the web build draws its
-// own accessible dialog. Alerts queue up and show one at a time.
+// own accessible dialog. Alerts queue up and show one at a time. Like any modal dialog it
+// holds the keyboard while it shows: the focus moves in, Tab and Shift+Tab go round its
+// buttons, Escape presses its way out when it has one, and the focus goes back to the
+// control that opened it once the last alert closes.
 type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
 let queue: PendingAlert[] = [];
@@ -29,6 +32,25 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/** The button that takes the focus first: the cancel-style one, so the safe choice is at hand. */
+function firstFocused(buttons: AlertButton[]): number {
+  return Math.max(
+    0,
+    buttons.findIndex((button) => button.style === 'cancel'),
+  );
+}
+
+/**
+ * The button Escape presses: the cancel-style one, else the only one. A dialog of several
+ * buttons with none cancel-style asks for a choice, so Escape leaves it open.
+ */
+function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 function close(id: number, button: AlertButton) {
   queue = queue.filter((alert) => alert.id !== id);
   emit();
@@ -41,6 +63,55 @@ export function AlertHost() {
     () => queue[0],
     () => undefined,
   );
+  const buttonRefs = useRef<(View | null)[]>([]);
+  const opener = useRef<HTMLElement | null>(null);
+  const isShown = current !== undefined;
+
+  // The control that had the focus when the first of a run of alerts opened gets it back
+  // when the last one closes (an alert opened by another's button keeps the same opener).
+  useEffect(() => {
+    if (!isShown) return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    return () => {
+      const control = opener.current;
+      opener.current = null;
+      if (control?.isConnected) control.focus();
+    };
+  }, [isShown]);
+
+  useEffect(() => {
+    if (!current) return;
+    const buttons = buttonRefs.current.slice(0, current.buttons.length);
+    buttons[firstFocused(current.buttons)]?.focus();
+
+    // Tab is moved by hand so that it never leaves the dialog for the page behind it.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      const at = buttons.findIndex((button) => (button as unknown) === document.activeElement);
+      const step = event.shiftKey ? buttons.length - 1 : 1;
+      const next =
+        at < 0 ? (event.shiftKey ? buttons.length - 1 : 0) : (at + step) % buttons.length;
+      buttons[next]?.focus();
+    };
+    // Escape on key release, caught before the page's own listeners: react-native-web's
+    // sheets close on the release of Escape at the document, and one under an alert must
+    // stay open whatever the alert does with the key.
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      const button = escapeButton(current.buttons);
+      if (button) close(current.id, button);
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      window.removeEventListener('keyup', onKeyUp, true);
+    };
+  }, [current]);
+
   if (!current) return null;
   const titleId = `alert-title-${current.id}`;
   return (
@@ -60,6 +131,9 @@ export function AlertHost() {
           {current.buttons.map((button, index) => (
             <Pressable
               key={`${button.text}-${index}`}
+              ref={(node) => {
+                buttonRefs.current[index] = node;
+              }}
               role="button"
               aria-label={button.text}
               onPress={() => close(current.id, button)}
