@@ -35,6 +35,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   updates,
   android: {
     package: 'com.ovra.erp',
+    // Nothing on the phone is worth restoring: the data lives on the server, and the session
+    // must never travel to another device through a backup.
+    allowBackup: false,
     // Cleartext traffic keeps Android's default: blocked in release builds.
     // Declared by libraries for their own uses (dev-menu overlays, file access) that this app
     // never has: removed from the merged manifest.

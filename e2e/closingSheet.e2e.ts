@@ -18,6 +18,17 @@ const shown = (page: Page, text: string) =>
 const field = (page: Page) => page.getByRole('textbox', { name: 'Closing pump reading' });
 const pumpRow = (page: Page, pump: string) => button(page, `Closing reading for ${pump}`);
 
+/**
+ * Stops the page's animations where they stand (0) or lets them run again (1), so a test acts in
+ * the moment a sheet takes to go, however busy the machine is.
+ */
+async function animationRate(page: Page, playbackRate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate });
+  await cdp.detach();
+}
+
 /** Signed in as ada, on Northgate's running shift. */
 async function openShift(page: Page) {
   await signIn(page, users.admin);
@@ -91,5 +102,34 @@ test.describe('the closing-reading sheet', () => {
     await expect(
       pumpRow(page, 'Pump 2').locator('..').getByText('Read', { exact: true }),
     ).toBeVisible();
+  });
+
+  test('keeps every key typed into the shift the moment a reading is saved', async ({
+    page,
+    server,
+  }) => {
+    await openShift(page);
+    await openPump(page, 'Pump 2');
+    await page.keyboard.type('166');
+    await server.fault({ path: ACTION, method: 'POST', hold: true, count: 1 });
+    await button(page, 'Save reading').click();
+    await server.untilHeld({ path: ACTION, method: 'POST' });
+
+    // The save lands with any way out the sheet might animate held at its start.
+    await animationRate(page, 0);
+    await server.release({ path: ACTION, method: 'POST' });
+    await expect(page.getByText('3/4 read', { exact: true })).toBeVisible();
+    const cash = page.getByRole('textbox', { name: 'Cash amount' });
+    await cash.click();
+    await page.keyboard.type('4250');
+    await expect(cash).toHaveValue('4250');
+    await expect(cash).toBeFocused();
+
+    // The sheet goes for good, and the cursor stays where the user put it.
+    await animationRate(page, 1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.keyboard.type('.75');
+    await expect(cash).toHaveValue('4250.75');
+    await expect(cash).toBeFocused();
   });
 });

@@ -115,8 +115,10 @@ describe('the Android release build', () => {
     );
   });
 
-  it('keeps the secure store out of cloud backup and device transfer', () => {
+  it('turns backup off and keeps the secure store out of cloud backup and device transfer', () => {
     const app = application(signed.manifest);
+    expect(app['android:allowBackup']).toBe('false');
+    // Android 12 and later still move data between devices with backup off: the exclusions stay.
     expect(app['android:fullBackupContent']).toBe('@xml/secure_store_backup_rules');
     expect(app['android:dataExtractionRules']).toBe('@xml/secure_store_data_extraction_rules');
     // The rule files come with the secure-store library's Android resources.

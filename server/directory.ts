@@ -5,7 +5,8 @@
 
 export type WorkspaceRecord = { key: string; name: string; mobile: boolean };
 
-// `downloadPath` is joined to the origin of each request, so a phone on the LAN gets a link it can open.
+// `downloadPath` is joined to the host of each request behind `https://`, so a phone on the LAN
+// gets a link to the server it talks to.
 export type VersionAdviceRecord = {
   minimumVersion: string;
   latestVersion: string;

@@ -55,20 +55,20 @@ describe('profile and home figures', () => {
     expect(Array.isArray(me.user.permissions)).toBe(true);
     expect(me.workspaces.length).toBeGreaterThan(0);
     if (expected.app === null) expect(me.app).toBeNull();
-    else expect(me.app).toEqual({ ...expected.app, downloadUrl: 'http://localhost/erp/download' });
+    else expect(me.app).toEqual({ ...expected.app, downloadUrl: 'https://localhost/erp/download' });
 
     const home = (await server.call(HOME, { token: accessToken })).body;
     expect(Object.keys(home).sort()).toEqual(expected.home);
   });
 
-  it('builds the download link on the origin the phone used', async () => {
+  it('builds an https download link on the host the phone used', async () => {
     const server = testServer();
     const { accessToken } = await server.signIn('kim@kestrel.test');
     const reply = await server.app.request('http://192.168.1.20:8787' + ME, {
       headers: { authorization: `Bearer ${accessToken}` },
     });
     const me = (await reply.json()) as { app: { downloadUrl: string } };
-    expect(me.app.downloadUrl).toBe('http://192.168.1.20:8787/erp/download');
+    expect(me.app.downloadUrl).toBe('https://192.168.1.20:8787/erp/download');
   });
 });
 

@@ -8,13 +8,14 @@ export function meRoutes() {
 
   routes.get('/me', (c) => {
     const { user, membership, company } = c.get('session');
-    // The download link is built on the origin the phone used, so it works over the LAN too.
-    const origin = new URL(c.req.url).origin;
+    // The download link names the host the phone used, so it fits a LAN address too, and always
+    // https: the app opens no app download over plain HTTP, where it could be swapped on the way.
+    const host = new URL(c.req.url).host;
     const app = company.app
       ? {
           minimumVersion: company.app.minimumVersion,
           latestVersion: company.app.latestVersion,
-          downloadUrl: origin + company.app.downloadPath,
+          downloadUrl: `https://${host}${company.app.downloadPath}`,
         }
       : null;
     return c.json({

@@ -83,16 +83,23 @@ describe('which advice shows', () => {
 });
 
 describe('"Download the update"', () => {
-  it('opens the download address', () => {
-    render(<UpdateBanner advice={{ latestVersion: '2.0', downloadUrl: DOWNLOAD }} />);
+  it.each([DOWNLOAD, 'HTTPS://OVRA.EXAMPLE/erp/download?build=12'])('opens %s', (url) => {
+    render(<UpdateBanner advice={{ latestVersion: '2.0', downloadUrl: url }} />);
     pressButton('Download the update');
-    expect(openUrl).toHaveBeenCalledWith(DOWNLOAD);
+    expect(openUrl).toHaveBeenCalledWith(url);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  // An app package fetched over anything but https can be swapped on the way.
   it.each([
     ['missing', undefined],
     ['empty', ''],
+    ['plain HTTP', 'http://ovra.example/erp/download'],
+    ['plain HTTP in capitals', 'HTTP://OVRA.EXAMPLE/erp/download'],
+    ['https without a host', 'https://'],
+    ['https after a space', ' https://ovra.example/erp/download'],
+    ['without a scheme', '//ovra.example/erp/download'],
+    ['an FTP address', 'ftp://ovra.example/ovra.apk'],
     ['not a web address', 'intent://settings#Intent;end'],
     ['a script', 'javascript:alert(1)'],
     ['a phone number', 'tel:+441234567890'],

@@ -31,13 +31,14 @@ export function applyAdvice(advice: VersionAdvice | null, installed: string): Ap
 }
 
 /**
- * The download address, only when it is a web address. The server sends it, but the phone
+ * The download address, only when it is an https address. The server sends it, but the phone
  * hands it to the system's URL opener, which would just as well dial a number or start
- * another app; anything else is treated as if no address had been given.
+ * another app, and an app package fetched over plain HTTP can be swapped on the way; anything
+ * else is treated as if no address had been given.
  */
 export function downloadAddress(advice: VersionAdvice | null): string | null {
   const url = advice && typeof advice === 'object' ? advice.downloadUrl : undefined;
-  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url) ? url : null;
+  return typeof url === 'string' && /^https:\/\/\S+$/i.test(url) ? url : null;
 }
 
 /** Passes on the server's advice when the installed app is too old or a newer one is out. */

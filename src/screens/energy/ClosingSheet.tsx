@@ -6,6 +6,7 @@ import type { Pump } from '../../core/endpoints/energy';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { FormInput } from '../../ui/FormInput';
+import { sheetAnimation } from '../../ui/sheetAnimation';
 import { colors, fontSize, space, text } from '../../ui/tokens';
 import { Figure } from './Figure';
 import { formatReading, readingCheck } from './reading';
@@ -54,7 +55,7 @@ export function ClosingSheet({
   return (
     <Modal
       visible={pump !== null}
-      animationType="slide"
+      animationType={sheetAnimation(pump !== null)}
       onRequestClose={busy ? stayOpen : onCancel}
       // Android may not raise the keyboard for a field focused while its window is still
       // opening, and the web keeps the sheet hidden until its slide starts: focus once it is up.
