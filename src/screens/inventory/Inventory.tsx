@@ -14,6 +14,7 @@ import {
   summaryQuery,
 } from '../../core/endpoints/inventory';
 import { Card } from '../../ui/Card';
+import { FitText } from '../../ui/FitText';
 import { InfoRow } from '../../ui/Row';
 import { ListCount, ScrollPage } from '../../ui/pageFrame';
 import { Pill, SideFigure, SideNote } from '../../ui/WordsRow';
@@ -240,17 +241,15 @@ function Tiles({ figures }: TilesProps) {
           <Text style={text.label} numberOfLines={2}>
             {figure.label}
           </Text>
-          <Text
+          <FitText
             style={[
               tilesStyles.value,
               figure.value.length > LONG_VALUE && tilesStyles.longValue,
               { color: toneInk[figure.tone] },
             ]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
           >
             {figure.value}
-          </Text>
+          </FitText>
         </View>
       ))}
     </View>
