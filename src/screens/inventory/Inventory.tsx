@@ -256,8 +256,8 @@ function Tiles({ figures }: TilesProps) {
   );
 }
 
-// A third of a phone's width holds about this many characters at the value's size. The web
-// cannot shrink text to fit, so a longer value (an amount in the thousands) starts smaller.
+// A third of a phone's width holds about this many characters at the value's size: a longer
+// value (an amount in the thousands) starts smaller, and shrinks from there if it still does not fit.
 const LONG_VALUE = 7;
 
 const tilesStyles = StyleSheet.create({
