@@ -26,13 +26,20 @@ function drawn(value: Locator) {
   }));
 }
 
-/** Serves the sample figures with the sales figures of `sales` in their place. */
-async function serveSales(page: Page, sales: typeof LONG_SALES) {
-  await page.route(`**${HOME_PATH}`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...body, sales } });
-  });
+// A reply as the test changes it: each case knows its own fields.
+type Reply = Record<string, any>;
+
+/** Serves the server's replies on `path` as `change` leaves them. */
+async function servePatched(page: Page, path: string, change: (body: Reply) => void) {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Reply;
+      change(body);
+      await route.fulfill({ response, json: body });
+    },
+  );
 }
 
 async function showFigures(page: Page) {
@@ -59,7 +66,9 @@ test.describe('Home figures', () => {
   });
 
   test('shrink a value too wide for its figure until all of it shows', async ({ page }) => {
-    await serveSales(page, LONG_SALES);
+    await servePatched(page, HOME_PATH, (body) => {
+      body.sales = LONG_SALES;
+    });
     await showFigures(page);
     const long = [LONG_SALES.todayLabel, LONG_SALES.monthLabel, LONG_SALES.overdueLabel];
     for (const value of long) {
@@ -84,4 +93,71 @@ test.describe('Home figures', () => {
         .toEqual({ whole: true, size: fontSize.headline });
     }
   });
+});
+
+const LONG_AMOUNT = 'KES 3,912,450.00';
+
+async function openWorkspace(page: Page, tile: string, heading: string) {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+// Every other one-line figure that shrinks, each sent a value too wide for it.
+const places: {
+  place: string;
+  path: string;
+  change: (body: Reply) => void;
+  value: string;
+  open: (page: Page) => Promise<void>;
+}[] = [
+  {
+    place: 'an inventory tile, a third of the row',
+    path: '/api/mobile/v1/inventory',
+    change: (body) => {
+      body.kpis.valueLabel = LONG_AMOUNT;
+    },
+    value: LONG_AMOUNT,
+    open: async (page) => {
+      await signIn(page, users.admin);
+      await page.goto('/inventory');
+    },
+  },
+  {
+    place: 'a business-intelligence headline',
+    path: '/api/mobile/v1/bi/sales',
+    change: (body) => {
+      body.headlines[0].value = 123456789012;
+    },
+    value: '123,456,789,012',
+    open: async (page) => {
+      await signIn(page, users.admin);
+      await openWorkspace(page, 'BI & Analysis. Performance, trends and insights', 'BI & Analysis');
+    },
+  },
+  {
+    place: 'a figure card',
+    path: '/api/mobile/v1/landlord',
+    change: (body) => {
+      body.summary.collectedLabel = LONG_AMOUNT;
+    },
+    value: LONG_AMOUNT,
+    open: async (page) => {
+      await signIn(page, users.twoCompanies, undefined, { company: 'Harbour Hotels' });
+      await openWorkspace(page, 'Lodvane. Rent, arrears and maintenance', 'Lodvane');
+    },
+  },
+];
+
+test.describe('One-line figures elsewhere', () => {
+  for (const { place, path, change, value, open } of places) {
+    test(`show a long value whole in ${place}`, async ({ page }) => {
+      await servePatched(page, path, change);
+      await open(page);
+      const figure = page.getByText(value, { exact: true }).filter({ visible: true });
+      await expect(figure).toBeVisible();
+      const { whole, size } = await drawn(figure);
+      expect(whole).toBe(true);
+      expect(size).toBeLessThan(fontSize.headline);
+    });
+  }
 });
