@@ -21,13 +21,18 @@ export function FitText({ style, children, minimumFontScale }: FitTextProps) {
     // On the web a text's ref is its element.
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
-    // Sizes are tried on the element and put back before the browser paints.
-    const shown = element.style.fontSize;
+    // Sizes are tried on the element and put back before the browser paints. Widths are read
+    // unrounded (scrollWidth rounds, and a text a fraction of a pixel too wide is still cut):
+    // the box as its container sizes it, then the text at its natural width.
+    const { fontSize: shown, width: boxWidth, maxWidth } = element.style;
+    const room = element.getBoundingClientRect().width;
+    element.style.width = 'max-content';
+    element.style.maxWidth = 'none';
     const size = fitFontSize(fontSize, minimumFontScale, (tried) => {
       element.style.fontSize = `${tried}px`;
-      return { content: element.scrollWidth, room: element.clientWidth };
+      return { content: element.getBoundingClientRect().width, room };
     });
-    element.style.fontSize = shown;
+    Object.assign(element.style, { fontSize: shown, width: boxWidth, maxWidth });
     setFitted(size === fontSize ? null : size);
   }, [children, fontSize, minimumFontScale, width]);
 
