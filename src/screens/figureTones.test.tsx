@@ -15,7 +15,9 @@ describe("Home's figure", () => {
     render(<HomeFigure label="This month" value="£1,000" tone={tone} />);
     const value = screen.getByText('£1,000');
     expect(value).toHaveStyle({ color: ink });
-    expect(value.parent?.parent).toHaveStyle({ borderTopColor: ink, backgroundColor: ground });
+    // The label sits straight in the figure, whatever draws the value.
+    const figure = screen.getByText('This month').parent?.parent;
+    expect(figure).toHaveStyle({ borderTopColor: ink, backgroundColor: ground });
   });
 });
 

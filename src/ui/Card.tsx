@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from './FitText';
 import { listKeys } from './listKeys';
 import {
   borderWidth,
@@ -92,13 +93,9 @@ export function FigureCards({ figures }: FigureCardsProps) {
       {figures.map((figure) => (
         <View key={figure.label} style={figureCardsStyles.slot}>
           <Card title={figure.label} tone={figure.tone ?? 'plain'}>
-            <Text
-              style={[figureCardsStyles.value, { color: toneInk[figure.tone ?? 'plain'] }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
+            <FitText style={[figureCardsStyles.value, { color: toneInk[figure.tone ?? 'plain'] }]}>
               {figure.value}
-            </Text>
+            </FitText>
           </Card>
         </View>
       ))}

@@ -34,6 +34,8 @@ export { ScrollPage, type ScrollPageProps } from './pageFrame';
 export { ListPage, type ListPageProps } from './pageFrame';
 export { NoticePage, type NoticePageProps } from './pageFrame';
 export { Spinner } from './Spinner';
+export { FitText } from './FitText';
+export type { FitTextProps } from './FitText.types';
 export { listKeys } from './listKeys';
 export { secondaryLine } from './secondaryLine';
 export { quantityText } from './quantityText';

@@ -17,6 +17,7 @@ import {
   sectionLabel,
 } from '../../core/endpoints/bi';
 import { Card } from '../../ui/Card';
+import { FitText } from '../../ui/FitText';
 import { Pill, SideFigure } from '../../ui/WordsRow';
 import { rowStyles } from '../../ui/Row';
 import { ScreenHeading } from '../../ui/ScreenHeading';
@@ -107,13 +108,9 @@ function HeadlineTile({ headline, currency }: { headline: Headline; currency: st
   return (
     <Card>
       <Text style={text.label}>{headline.label}</Text>
-      <Text
-        style={[headlineGridStyles.value, { color: inkOf[headline.tone] }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <FitText style={[headlineGridStyles.value, { color: inkOf[headline.tone] }]}>
         {biNumber(headline.value)}
-      </Text>
+      </FitText>
       {note ? <Text style={text.small}>{note}</Text> : null}
     </Card>
   );

@@ -12,6 +12,7 @@ import { mayRaise, type RaisedKind } from '../../documents/kinds';
 import { composeRoute, routes } from '../../navigation/routes';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
 import { Card } from '../../ui/Card';
+import { FitText } from '../../ui/FitText';
 import { Row } from '../../ui/Row';
 import { ScrollPage } from '../../ui/pageFrame';
 import { SearchField } from '../../ui/SearchField';
@@ -264,9 +265,7 @@ export function Figure({ label, value, tone = 'plain' }: FigureProps) {
       <Text style={text.label} numberOfLines={2}>
         {label}
       </Text>
-      <Text style={[figureStyles.value, { color: colour }]} numberOfLines={1} adjustsFontSizeToFit>
-        {value}
-      </Text>
+      <FitText style={[figureStyles.value, { color: colour }]}>{value}</FitText>
     </View>
   );
 }

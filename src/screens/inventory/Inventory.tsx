@@ -14,6 +14,7 @@ import {
   summaryQuery,
 } from '../../core/endpoints/inventory';
 import { Card } from '../../ui/Card';
+import { FitText } from '../../ui/FitText';
 import { InfoRow } from '../../ui/Row';
 import { ListCount, ScrollPage } from '../../ui/pageFrame';
 import { Pill, SideFigure, SideNote } from '../../ui/WordsRow';
@@ -240,25 +241,23 @@ function Tiles({ figures }: TilesProps) {
           <Text style={text.label} numberOfLines={2}>
             {figure.label}
           </Text>
-          <Text
+          <FitText
             style={[
               tilesStyles.value,
               figure.value.length > LONG_VALUE && tilesStyles.longValue,
               { color: toneInk[figure.tone] },
             ]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
           >
             {figure.value}
-          </Text>
+          </FitText>
         </View>
       ))}
     </View>
   );
 }
 
-// A third of a phone's width holds about this many characters at the value's size. The web
-// cannot shrink text to fit, so a longer value (an amount in the thousands) starts smaller.
+// A third of a phone's width holds about this many characters at the value's size: a longer
+// value (an amount in the thousands) starts smaller, and shrinks from there if it still does not fit.
 const LONG_VALUE = 7;
 
 const tilesStyles = StyleSheet.create({
