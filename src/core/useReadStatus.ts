@@ -1,4 +1,6 @@
-import { useAuth } from './auth';
+import { useContext } from 'react';
+
+import { AuthContext } from './auth';
 import { SessionExpired } from './errors';
 
 /** The parts of a server query that its `Status` draws from. */
@@ -37,6 +39,10 @@ export function useReadStatus(read: Read): ReadStatus {
  * session is already over, so nothing asks first: only a sign-in brings the screen back.
  */
 export function useSignInAgain(error: unknown): (() => void) | undefined {
-  const { signOut } = useAuth();
-  return error instanceof SessionExpired ? () => void signOut() : undefined;
+  // Read without `useAuth`, which throws outside the provider: a screen drawn on its own (as
+  // in a test of its layout) has no session to end and simply offers no way back.
+  const auth = useContext(AuthContext);
+  if (!auth || !(error instanceof SessionExpired)) return undefined;
+  const { signOut } = auth;
+  return () => void signOut();
 }

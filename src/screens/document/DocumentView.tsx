@@ -74,11 +74,7 @@ export function DocumentView() {
           {kindLabel(kind)}
         </Text>
       </View>
-      <Status
-        {...status}
-        empty={doc === null}
-        emptyText="That document is not available."
-      >
+      <Status {...status} empty={doc === null} emptyText="That document is not available.">
         {doc ? (
           <>
             <SummaryBand doc={doc} />

@@ -59,11 +59,7 @@ function StationList({ stations, onOpen }: StationListProps) {
   return (
     <ScrollPage refreshing={stations.isRefetching} onRefresh={() => void stations.refetch()}>
       <ScreenHeading title="Energy" subtitle="Stations, shifts and daily operations" />
-      <Status
-        {...stationsStatus}
-        empty={rows.length === 0}
-        emptyText="No stations are set up yet."
-      >
+      <Status {...stationsStatus} empty={rows.length === 0} emptyText="No stations are set up yet.">
         <Card>
           <View>
             {rows.map((station, index) => (

@@ -50,9 +50,7 @@ export function Landlord() {
   return (
     <ScrollPage refreshing={overview.isRefetching} onRefresh={() => void overview.refetch()}>
       <ScreenHeading title="Lodvane" subtitle="Properties, rent and maintenance" />
-      <Status {...overviewStatus}>
-        {data ? <OverviewCards overview={data} /> : null}
-      </Status>
+      <Status {...overviewStatus}>{data ? <OverviewCards overview={data} /> : null}</Status>
     </ScrollPage>
   );
 }
