@@ -45,7 +45,8 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
   const [search, setSearch] = useState('');
   const settled = useDebouncedSearch(search);
   const catalog = useQuery(catalogQuery(type, settled, visible));
-  // Changing the search or opening the picker again reads again: no retry of its own.
+  // No retry of its own (changing the search or opening the picker again reads again), but an
+  // ended session still offers the way back to the sign-in screen.
   const signInAgain = useSignInAgain(catalog.error);
   const insets = useSafeAreaInsets();
   const rowHeight = pickerRowHeight(useWindowDimensions().fontScale);
