@@ -7,6 +7,7 @@ import { useAuth } from '../core/auth';
 import type { DocumentListRow } from '../core/endpoints/sales';
 import { useDebouncedSearch } from '../core/useDebouncedSearch';
 import { openWebPage } from '../core/webLinks';
+import { useReadStatus } from '../core/useReadStatus';
 import { composeRoute, documentRoute } from '../navigation/routes';
 import { ListPage } from '../ui/pageFrame';
 import { Pill } from '../ui/WordsRow';
@@ -49,6 +50,7 @@ export function DocumentList({ twin }: { twin: ListTwin }) {
     placeholderData: (previous, previousQuery) =>
       previousQuery?.queryKey[1] === view.key ? previous : undefined,
   });
+  const listStatus = useReadStatus(list);
 
   const page = list.data;
   const rows = page?.rows ?? [];
@@ -96,10 +98,10 @@ export function DocumentList({ twin }: { twin: ListTwin }) {
   return (
     <ListPage
       header={header}
+      {...listStatus}
       // With no rows to keep, a new search shows that it loads rather than the last emptiness
       // under the new words.
       loading={list.isLoading || (list.isPlaceholderData && rows.length === 0)}
-      error={list.error}
       empty={page !== undefined && rows.length === 0}
       emptyText={search ? `Nothing matches “${search}”.` : 'Nothing here yet.'}
       rows={rows}

@@ -1,7 +1,25 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Status, type StatusProps } from './Status';
+import type { RetryButtonProps } from './RetryButton.types';
+
+// The tests run the Android twins; this switch lets one file draw the web's retry as well.
+let mockOnWeb = false;
+jest.mock('./RetryButton', () => {
+  const twins = {
+    native: jest.requireActual('./RetryButton'),
+    web: jest.requireActual('./RetryButton.web'),
+  };
+  return {
+    RetryButton: (props: RetryButtonProps) =>
+      (mockOnWeb ? twins.web : twins.native).RetryButton(props),
+  };
+});
+
+afterEach(() => {
+  mockOnWeb = false;
+});
 
 const FALLBACK = 'Could not load this. Pull down to try again.';
 
@@ -52,5 +70,69 @@ describe('Status', () => {
     show({ error });
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('The content')).toBeNull();
+  });
+});
+
+describe('the error card’s way on', () => {
+  type Offered = 'none' | 'Try again' | 'Sign in again';
+  const failed = { error: new Error('The server is busy.') };
+
+  it.each<[string, Offered, boolean, StatusProps]>([
+    ['the web, given a retry', 'Try again', true, { ...failed, onRetry: jest.fn() }],
+    ['the web, given nothing', 'none', true, failed],
+    ['Android, given a retry', 'none', false, { ...failed, onRetry: jest.fn() }],
+    [
+      'the web, an ended session (it takes the retry’s place)',
+      'Sign in again',
+      true,
+      { ...failed, onRetry: jest.fn(), onSignInAgain: jest.fn() },
+    ],
+    ['Android, an ended session', 'Sign in again', false, { ...failed, onSignInAgain: jest.fn() }],
+    [
+      'the web, still loading',
+      'none',
+      true,
+      { ...failed, loading: true, onRetry: jest.fn(), onSignInAgain: jest.fn() },
+    ],
+    [
+      'the web, no error',
+      'none',
+      true,
+      { empty: true, onRetry: jest.fn(), onSignInAgain: jest.fn() },
+    ],
+  ])('on %s offers %s', (_case, offered, onWeb, props) => {
+    mockOnWeb = onWeb;
+    show(props);
+    const named = (['Try again', 'Sign in again'] as const).filter(
+      (name) => screen.queryByRole('button', { name }) != null,
+    );
+    expect(named).toEqual(offered === 'none' ? [] : [offered]);
+    expect(screen.queryAllByRole('button')).toHaveLength(named.length);
+  });
+
+  it('calls what it was handed, under the message', () => {
+    mockOnWeb = true;
+    const onRetry = jest.fn();
+    const onSignInAgain = jest.fn();
+    const { rerender } = render(<Status {...failed} onRetry={onRetry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('The server is busy.')).toBeOnTheScreen();
+
+    rerender(<Status {...failed} onRetry={onRetry} onSignInAgain={onSignInAgain} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in again' }));
+    expect(onSignInAgain).toHaveBeenCalledTimes(1);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the retry busy, and deaf to presses, while the read runs again', () => {
+    mockOnWeb = true;
+    const onRetry = jest.fn();
+    render(<Status {...failed} onRetry={onRetry} retrying />);
+    const button = screen.getByRole('button');
+    expect(button).toBeDisabled();
+    expect(screen.getByText('Please wait...')).toBeOnTheScreen();
+    fireEvent.press(button);
+    expect(onRetry).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from './Card';
+import { Button } from './Button';
 import { NavigationIcon } from './NavigationIcon';
+import { RetryButton } from './RetryButton';
 import { colors, radius, space, text } from './tokens';
 import { Spinner } from './Spinner';
 
@@ -13,6 +15,15 @@ export type StatusProps = {
   error?: unknown;
   empty?: boolean;
   emptyText?: string;
+  /** Reads again what failed: "Try again" under the message, on the web only. */
+  onRetry?: () => void;
+  /** Whether that read is under way again. */
+  retrying?: boolean;
+  /**
+   * Given only for a session the server ended: "Sign in again" under the message, in place of
+   * the retry, which could only fail the same way.
+   */
+  onSignInAgain?: () => void;
   children?: ReactNode;
 };
 
@@ -33,7 +44,16 @@ export function statusOf({
 }
 
 /** Shows loading, then failure, then emptiness, and only otherwise the content. */
-export function Status({ loading, error, empty, emptyText, children }: StatusProps) {
+export function Status({
+  loading,
+  error,
+  empty,
+  emptyText,
+  onRetry,
+  retrying,
+  onSignInAgain,
+  children,
+}: StatusProps) {
   const state = statusOf({ loading, error, empty });
   if (state === 'loading') {
     return (
@@ -50,6 +70,11 @@ export function Status({ loading, error, empty, emptyText, children }: StatusPro
     return (
       <Card tone="bad">
         <Text style={styles.error}>{message}</Text>
+        {onSignInAgain ? (
+          <Button label="Sign in again" onPress={onSignInAgain} />
+        ) : onRetry ? (
+          <RetryButton onPress={onRetry} busy={retrying} />
+        ) : null}
       </Card>
     );
   }

@@ -7,6 +7,8 @@ export { Card, type CardProps } from './Card';
 export { FigureCards, type FigureCardItem, type FigureCardsProps } from './Card';
 export { WarningCards, type WarningCardsProps } from './Card';
 export { Status, type StatusProps } from './Status';
+export { RetryButton } from './RetryButton';
+export type { RetryButtonProps } from './RetryButton.types';
 export { ListCount, type ListCountProps } from './pageFrame';
 export { Button, type ButtonProps } from './Button';
 export { Pill, type PillProps } from './WordsRow';

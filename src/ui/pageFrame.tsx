@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from './Card';
 import { ScreenHeading } from './ScreenHeading';
-import { Status, statusOf } from './Status';
+import { Status, type StatusProps, statusOf } from './Status';
 import { listKeys } from './listKeys';
 import { borderWidth, colors, radius, space, text } from './tokens';
 
@@ -129,10 +129,6 @@ export type ListPageProps<T> = {
    * focus and text at every keystroke.
    */
   header?: ReactNode;
-  loading?: boolean;
-  error?: unknown;
-  empty?: boolean;
-  emptyText?: string;
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
   rowKey: (row: T, index: number) => string;
@@ -141,7 +137,7 @@ export type ListPageProps<T> = {
   refreshing?: boolean;
   onRefresh?: () => void;
   keyboardShouldPersistTaps?: KeyboardTaps;
-};
+} & Omit<StatusProps, 'children'>;
 
 /**
  * A screen around a long server list. Only the rows on screen are drawn, so the frame that
@@ -154,6 +150,9 @@ export function ListPage<T>({
   error,
   empty,
   emptyText,
+  onRetry,
+  retrying,
+  onSignInAgain,
   rows,
   renderRow,
   rowKey,
@@ -194,7 +193,15 @@ export function ListPage<T>({
             ]}
           >
             {header}
-            <Status loading={loading} error={error} empty={empty} emptyText={emptyText} />
+            <Status
+              loading={loading}
+              error={error}
+              empty={empty}
+              emptyText={emptyText}
+              onRetry={onRetry}
+              retrying={retrying}
+              onSignInAgain={onSignInAgain}
+            />
           </View>
         }
         ListFooterComponent={

@@ -14,6 +14,7 @@ import {
 } from '../../core/endpoints/approvals';
 import { messageOf } from '../../core/errors';
 import { openWebPage } from '../../core/webLinks';
+import { useReadStatus } from '../../core/useReadStatus';
 import { Button, TextLink } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { FormInput } from '../../ui/FormInput';
@@ -66,6 +67,7 @@ const styles = StyleSheet.create({
 
 export function Approvals() {
   const list = useQuery(approvalsQuery());
+  const listStatus = useReadStatus(list);
   const { reasonOf, setReason, busyDecision, decide } = useDecisions();
   const { forMe, mine } = list.data ?? noApprovals;
   const keys = listKeys(forMe.map((entry) => entry.id));
@@ -80,8 +82,7 @@ export function Approvals() {
     >
       <ScreenHeading title="Approvals" subtitle="Review requests and track your decisions" />
       <Status
-        loading={list.isLoading}
-        error={list.error}
+        {...listStatus}
         empty={forMe.length === 0}
         emptyText="Nothing is waiting for your approval."
       >

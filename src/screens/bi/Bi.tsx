@@ -16,6 +16,7 @@ import {
   type HeadlineTone,
   sectionLabel,
 } from '../../core/endpoints/bi';
+import { useReadStatus } from '../../core/useReadStatus';
 import { Card } from '../../ui/Card';
 import { FitText } from '../../ui/FitText';
 import { Pill, SideFigure } from '../../ui/WordsRow';
@@ -36,6 +37,7 @@ const TABS = BI_SECTIONS.map((key) => ({ key, label: sectionLabel(key) }));
 export function Bi() {
   const [section, setSection] = useState<BiSection>('sales');
   const report = useQuery(biQuery(section));
+  const reportStatus = useReadStatus(report);
   const currency = useAuth().me?.user.baseCurrency ?? '';
   return (
     <ScrollPage refreshing={report.isRefetching} onRefresh={() => void report.refetch()}>
@@ -45,7 +47,7 @@ export function Bi() {
         mark="▥"
       />
       <SectionTabs options={TABS} value={section} onChange={setSection} />
-      <Status loading={report.isLoading} error={report.error}>
+      <Status {...reportStatus}>
         {report.data ? <SectionCards report={report.data} currency={currency} /> : null}
       </Status>
     </ScrollPage>

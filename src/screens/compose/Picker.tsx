@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { catalogQuery, type CatalogRecord } from '../../core/endpoints/catalog';
 import { useDebouncedSearch } from '../../core/useDebouncedSearch';
+import { useSignInAgain } from '../../core/useReadStatus';
 import { listKeys } from '../../ui/listKeys';
 import { NavigationIcon } from '../../ui/NavigationIcon';
 import { SearchField } from '../../ui/SearchField';
@@ -44,6 +45,9 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
   const [search, setSearch] = useState('');
   const settled = useDebouncedSearch(search);
   const catalog = useQuery(catalogQuery(type, settled, visible));
+  // No retry of its own (changing the search or opening the picker again reads again), but an
+  // ended session still offers the way back to the sign-in screen.
+  const signInAgain = useSignInAgain(catalog.error);
   const insets = useSafeAreaInsets();
   const rowHeight = pickerRowHeight(useWindowDimensions().fontScale);
   const rows = catalog.data ?? [];
@@ -91,6 +95,7 @@ export function Picker({ visible, type, title, onPick, onClose }: PickerProps) {
         <Status
           loading={catalog.isPending}
           error={catalog.error}
+          onSignInAgain={signInAgain}
           empty={rows.length === 0}
           emptyText={search !== '' ? 'Nothing matches that.' : 'There is nothing here yet.'}
         >

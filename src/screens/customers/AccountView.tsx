@@ -11,6 +11,7 @@ import {
   type StatementEntry,
 } from '../../core/endpoints/customers';
 import { openWebPage } from '../../core/webLinks';
+import { useReadStatus } from '../../core/useReadStatus';
 import type { ReportKind } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
 import { Button, TextLink } from '../../ui/Button';
@@ -38,6 +39,7 @@ const reports: readonly { kind: ReportKind; label: string; name: string }[] = [
 /** One customer's account: what is owed, the reports, the open items and the recent statement. */
 export function AccountView({ customerId, onClose }: AccountViewProps) {
   const query = useQuery(customerAccountQuery(customerId));
+  const status = useReadStatus(query);
   const account = query.data;
   const [paying, setPaying] = useState(false);
   const [opening, setOpening] = useState<ReportKind | null>(null);
@@ -68,7 +70,7 @@ export function AccountView({ customerId, onClose }: AccountViewProps) {
   return (
     <ScrollPage refreshing={query.isRefetching} onRefresh={() => void query.refetch()}>
       <TextLink label="← All customers" onPress={onClose} />
-      <Status loading={query.isLoading} error={query.error}>
+      <Status {...status}>
         {account ? (
           <>
             <View style={styles.who}>

@@ -7,6 +7,7 @@ import {
   type CustomerRow,
   customersListQuery,
 } from '../../core/endpoints/customers';
+import { useReadStatus } from '../../core/useReadStatus';
 import { FormInput } from '../../ui/FormInput';
 import { ListPage } from '../../ui/pageFrame';
 import { ScreenHeading } from '../../ui/ScreenHeading';
@@ -61,6 +62,7 @@ type CustomerListProps = {
 /** The customers with their balances, searched on the phone as the user types. */
 function CustomerList({ search, onSearch, onOpen }: CustomerListProps) {
   const list = useQuery(customersListQuery());
+  const listStatus = useReadStatus(list);
   const currency = list.data?.currency ?? '';
   const rows = searchCustomers(list.data?.rows ?? [], search);
 
@@ -83,8 +85,7 @@ function CustomerList({ search, onSearch, onOpen }: CustomerListProps) {
   return (
     <ListPage
       header={header}
-      loading={list.isLoading}
-      error={list.error}
+      {...listStatus}
       empty={rows.length === 0}
       emptyText="No customers match."
       rows={rows}

@@ -10,6 +10,7 @@ import {
   useRecordReceipt,
 } from '../../core/endpoints/receipts';
 import { randomUuid } from '../../core/randomUuid';
+import { useReadStatus } from '../../core/useReadStatus';
 import { Button, TextLink } from '../../ui/Button';
 import { Card, WarningCards } from '../../ui/Card';
 import { FormInput } from '../../ui/FormInput';
@@ -58,6 +59,7 @@ export type ReceiptViewProps = {
  */
 export function ReceiptView({ customerId, customerName, onClose }: ReceiptViewProps) {
   const query = useQuery(receiptsQuery(customerId));
+  const status = useReadStatus(query);
   const recordReceipt = useRecordReceipt();
   const { busy, run } = useActionRunner();
   const [clientId] = useState(() => randomUuid());
@@ -118,8 +120,7 @@ export function ReceiptView({ customerId, customerName, onClose }: ReceiptViewPr
       ) : null}
 
       <Status
-        loading={query.isLoading}
-        error={query.error}
+        {...status}
         empty={items.length === 0}
         emptyText="Nothing is open for this customer, so there is nothing to settle."
       >

@@ -10,6 +10,7 @@ import {
   type DocumentRecord,
 } from '../../core/endpoints/documents';
 import { openWebPage } from '../../core/webLinks';
+import { useReadStatus } from '../../core/useReadStatus';
 import { kindLabel, listRouteOf, partyTitle } from '../../documents/kinds';
 import { printDocument } from '../../documents/printDocument';
 import { BackButton } from '../../ui/ScreenHeading';
@@ -50,6 +51,7 @@ export function DocumentView() {
   // Without both there is nothing to ask for: the query stays idle and sends nothing.
   const options = documentQuery(kind, id);
   const query = useQuery(options);
+  const status = useReadStatus(query);
   const doc = query.data ?? null;
   const { busy, run } = useActionRunner();
 
@@ -72,12 +74,7 @@ export function DocumentView() {
           {kindLabel(kind)}
         </Text>
       </View>
-      <Status
-        loading={query.isLoading}
-        error={query.error}
-        empty={doc === null}
-        emptyText="That document is not available."
-      >
+      <Status {...status} empty={doc === null} emptyText="That document is not available.">
         {doc ? (
           <>
             <SummaryBand doc={doc} />

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { type EnergyId, type Station, stationsQuery } from '../../core/endpoints/energy';
+import { useReadStatus } from '../../core/useReadStatus';
 import { Card } from '../../ui/Card';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { ScrollPage } from '../../ui/pageFrame';
@@ -52,17 +53,13 @@ type StationListProps = {
 
 /** Every station of the company, with whether a shift is running at it. */
 function StationList({ stations, onOpen }: StationListProps) {
+  const stationsStatus = useReadStatus(stations);
   const rows = stations.data ?? [];
   const rowKeys = listKeys(rows.map((station) => station.id));
   return (
     <ScrollPage refreshing={stations.isRefetching} onRefresh={() => void stations.refetch()}>
       <ScreenHeading title="Energy" subtitle="Stations, shifts and daily operations" />
-      <Status
-        loading={stations.isLoading}
-        error={stations.error}
-        empty={rows.length === 0}
-        emptyText="No stations are set up yet."
-      >
+      <Status {...stationsStatus} empty={rows.length === 0} emptyText="No stations are set up yet.">
         <Card>
           <View>
             {rows.map((station, index) => (

@@ -15,6 +15,7 @@ import {
   useEnergyAction,
 } from '../../core/endpoints/energy';
 import { openWebPage } from '../../core/webLinks';
+import { useReadStatus } from '../../core/useReadStatus';
 import { Button, TextLink } from '../../ui/Button';
 import { Card, WarningCards } from '../../ui/Card';
 import { FormInput } from '../../ui/FormInput';
@@ -54,6 +55,7 @@ const sameId = (a: EnergyId, b: EnergyId) => String(a) === String(b);
  */
 export function ShiftView({ stationId, onBack }: ShiftViewProps) {
   const query = useQuery(shiftQuery(stationId));
+  const status = useReadStatus(query);
   const energyAction = useEnergyAction();
   const { busy, run } = useActionRunner();
   const [pumpId, setPumpId] = useState<EnergyId | null>(null);
@@ -131,7 +133,7 @@ export function ShiftView({ stationId, onBack }: ShiftViewProps) {
   return (
     <ScrollPage ref={page} refreshing={query.isRefetching} onRefresh={() => void query.refetch()}>
       <TextLink label="← All stations" onPress={onBack} />
-      <Status loading={query.isLoading} error={query.error}>
+      <Status {...status}>
         {answer && !session ? (
           <>
             {/* A close leaves no shift behind, and its warnings would otherwise be lost. */}

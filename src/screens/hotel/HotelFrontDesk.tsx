@@ -17,6 +17,7 @@ import {
   type PropertySummary,
   useHotelAction,
 } from '../../core/endpoints/hotel';
+import { useReadStatus } from '../../core/useReadStatus';
 import { Button } from '../../ui/Button';
 import { Card, FigureCards } from '../../ui/Card';
 import { InfoRow } from '../../ui/Row';
@@ -80,6 +81,7 @@ export function HotelFrontDesk() {
   // sends `property`, and it then has its own cache entry.
   const [chosen, setChosen] = useState<HotelId | null>(null);
   const query = useQuery(frontDeskQuery(chosen));
+  const status = useReadStatus(query);
   const hotelAction = useHotelAction();
   const { busy, run } = useActionRunner();
   const desk = query.data;
@@ -113,7 +115,7 @@ export function HotelFrontDesk() {
           onChoose={setChosen}
         />
       ) : null}
-      <Status loading={query.isLoading} error={query.error}>
+      <Status {...status}>
         {desk ? (
           <>
             <FigureCards

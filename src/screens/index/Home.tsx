@@ -8,11 +8,13 @@ import { approvalsQuery } from '../../core/endpoints/approvals';
 import { homeQuery } from '../../core/endpoints/home';
 import { initialsOf } from '../../core/initials';
 import { UpdateBanner } from '../../core/updates/UpdateBanner';
+import { useReadStatus } from '../../core/useReadStatus';
 import { mayRaise, type RaisedKind } from '../../documents/kinds';
 import { composeRoute, routes } from '../../navigation/routes';
 import { availableWorkspaces } from '../../navigation/workspaceLinks';
 import { Card } from '../../ui/Card';
 import { FitText } from '../../ui/FitText';
+import { RetryButton } from '../../ui/RetryButton';
 import { Row } from '../../ui/Row';
 import { ScrollPage } from '../../ui/pageFrame';
 import { SearchField } from '../../ui/SearchField';
@@ -51,6 +53,7 @@ export function Home() {
   // Nothing is asked of the server until the profile is there.
   // The approvals list is the Approvals screen's cache entry, read through the same reader.
   const approvals = useQuery({ ...approvalsQuery(), enabled: !!me });
+  const approvalsStatus = useReadStatus(approvals);
   const figuresQuery = useQuery({ ...homeQuery(), enabled: !!me });
 
   const now = new Date();
@@ -121,8 +124,7 @@ export function Home() {
         accessory={listArrived ? String(waiting.length) : undefined}
       >
         <Status
-          loading={approvals.isLoading}
-          error={approvals.error}
+          {...approvalsStatus}
           empty={listArrived && waiting.length === 0}
           emptyText="You're up to date. Nothing needs your approval."
         >
@@ -147,6 +149,10 @@ export function Home() {
           ) : figuresQuery.isError ? (
             <Card tone="warn">
               <Text style={text.body}>Figures could not be loaded. Pull down to try again.</Text>
+              <RetryButton
+                onPress={() => void figuresQuery.refetch()}
+                busy={figuresQuery.isFetching}
+              />
             </Card>
           ) : (
             <View style={styles.grid}>

@@ -13,6 +13,7 @@ import {
   type Store,
   summaryQuery,
 } from '../../core/endpoints/inventory';
+import { useReadStatus } from '../../core/useReadStatus';
 import { Card } from '../../ui/Card';
 import { FitText } from '../../ui/FitText';
 import { InfoRow } from '../../ui/Row';
@@ -101,6 +102,8 @@ export function Inventory() {
   const stock = useQuery({ ...stockQuery(listView, store, search), enabled: isList });
   const movements = useQuery({ ...movementsQuery(store), enabled: view === 'movements' });
   const current = view === 'summary' ? summary : isList ? stock : movements;
+  // One view shows at a time, and its Status speaks for the read in front of the user.
+  const shownStatus = useReadStatus(current);
 
   const sourced = storeList(summary.data, isList ? stock.data : undefined);
   // A store whose answer failed brings no stores of its own; the chooser that led there stays,
@@ -137,8 +140,7 @@ export function Inventory() {
       ) : null}
       {view === 'summary' ? (
         <Status
-          loading={summary.isLoading}
-          error={summary.error}
+          {...shownStatus}
           empty={summary.data === undefined}
           emptyText="No stock recorded yet."
         >
@@ -147,8 +149,7 @@ export function Inventory() {
       ) : null}
       {isList ? (
         <Status
-          loading={stock.isLoading}
-          error={stock.error}
+          {...shownStatus}
           empty={(stock.data?.rows.length ?? 0) === 0}
           emptyText={
             view === 'low'
@@ -163,8 +164,7 @@ export function Inventory() {
       ) : null}
       {view === 'movements' ? (
         <Status
-          loading={movements.isLoading}
-          error={movements.error}
+          {...shownStatus}
           empty={(movements.data?.rows.length ?? 0) === 0}
           emptyText="Nothing has moved yet."
         >

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { landlordQuery, type Landlord as Overview } from '../../core/endpoints/landlord';
 import { openWebPage, webUrl } from '../../core/webLinks';
+import { useReadStatus } from '../../core/useReadStatus';
 import { Card, FigureCards } from '../../ui/Card';
 import { listKeys } from '../../ui/listKeys';
 import { ScreenHeading } from '../../ui/ScreenHeading';
@@ -44,13 +45,12 @@ function LinkRow({ href, ...row }: LinkRowProps) {
 /** Rent, arrears, leases ending soon and occupancy; each row opens its page on the web. */
 export function Landlord() {
   const overview = useQuery(landlordQuery());
+  const overviewStatus = useReadStatus(overview);
   const data = overview.data;
   return (
     <ScrollPage refreshing={overview.isRefetching} onRefresh={() => void overview.refetch()}>
       <ScreenHeading title="Lodvane" subtitle="Properties, rent and maintenance" />
-      <Status loading={overview.isLoading} error={overview.error}>
-        {data ? <OverviewCards overview={data} /> : null}
-      </Status>
+      <Status {...overviewStatus}>{data ? <OverviewCards overview={data} /> : null}</Status>
     </ScrollPage>
   );
 }

@@ -1,0 +1,6 @@
+export type RetryButtonProps = {
+  /** Reads again what failed. */
+  onPress: () => void;
+  /** Whether that read is under way. */
+  busy?: boolean;
+};
