@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/tokens';
@@ -29,7 +29,7 @@ export function RootLayout() {
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
           {/* Dark content over the canvas colour, which the screens draw beneath the bar. */}
-          <StatusBar style="dark" />
+          <StatusBar barStyle="dark-content" />
           <Gate />
           <AlertHost />
         </AuthProvider>
