@@ -146,13 +146,6 @@ export type ListPageProps<T> = {
  */
 export function ListPage<T>({
   header,
-  loading,
-  error,
-  empty,
-  emptyText,
-  onRetry,
-  retrying,
-  onSignInAgain,
   rows,
   renderRow,
   rowKey,
@@ -160,9 +153,10 @@ export function ListPage<T>({
   refreshing,
   onRefresh,
   keyboardShouldPersistTaps = DEFAULT_PERSIST_TAPS,
+  ...status
 }: ListPageProps<T>) {
   const padding = usePagePadding();
-  const shown = statusOf({ loading, error, empty }) === 'content' ? rows : [];
+  const shown = statusOf(status) === 'content' ? rows : [];
   const hasFoot = shown.length > 0 && count != null && countNote(count) != null;
   const lastIndex = shown.length - 1;
   // The server may repeat an id: keys are made unique here, so that no row is dropped or doubled.
@@ -193,15 +187,7 @@ export function ListPage<T>({
             ]}
           >
             {header}
-            <Status
-              loading={loading}
-              error={error}
-              empty={empty}
-              emptyText={emptyText}
-              onRetry={onRetry}
-              retrying={retrying}
-              onSignInAgain={onSignInAgain}
-            />
+            <Status {...status} />
           </View>
         }
         ListFooterComponent={
