@@ -459,24 +459,32 @@ describe('access tokens', () => {
     expect(reply.body).toEqual(EXPIRED);
   });
 
-  it('keeps the newest two access tokens of a session, however often it refreshes', async () => {
+  it('keeps the newest two access tokens of a session, and a few more only for a request’s time-out', async () => {
     const server = testServer();
     let tokens = await server.signIn('ada@northwind.test');
-    const issued = [tokens.accessToken];
-    for (let i = 0; i < 3000; i += 1) {
+    const refresh = async () => {
       tokens = (
         await server.call(REFRESH, {
           body: { installId: 'install-1', refreshToken: tokens.refreshToken },
         })
       ).body as typeof tokens;
-      issued.push(tokens.accessToken);
-    }
+      return tokens.accessToken;
+    };
+    // A burst: each token replaced within 30 s stays for requests repeated with it, up to 16.
+    const burst = [tokens.accessToken];
+    for (let i = 0; i < 3000; i += 1) burst.push(await refresh());
+    expect(server.store.keptAccessTokens()).toBe(16);
+    expect((await server.call(ME, { token: burst.at(-16) })).status).toBe(200);
+    expect((await server.call(ME, { token: burst.at(-17) })).status).toBe(401);
+
+    // Once the burst is 30 s old, a refresh ends all but the newest and the one before it.
+    server.advanceClock(30_000);
+    const before = tokens.accessToken;
+    const newest = await refresh();
     expect(server.store.keptAccessTokens()).toBe(2);
-    // The one before the newest still serves a request that set out with it.
-    const [older, before, newest] = issued.slice(-3);
     expect((await server.call(ME, { token: newest })).status).toBe(200);
     expect((await server.call(ME, { token: before })).status).toBe(200);
-    expect((await server.call(ME, { token: older })).status).toBe(401);
+    expect((await server.call(ME, { token: burst.at(-2) })).status).toBe(401);
   });
 
   it('sweeps expired access tokens', async () => {

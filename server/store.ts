@@ -27,9 +27,17 @@ export type TokenPair = { accessToken: string; refreshToken: string; accessExpir
 export const DEFAULT_REFRESH_GRACE_SECONDS = 120;
 
 // Access tokens a session keeps: the newest and the one before it, which requests already under
-// way may still carry. Expired ones are swept at most this often.
+// way may still carry, and any other replaced less than a request's time-out ago. The app
+// refreshes again on a 401 even for a token already replaced, so when every token is refused at
+// once a burst of refreshes follows, and a request repeated with one of them must not meet a
+// 401 for it. Never more than a handful, whatever the rate of refreshes; expired ones are swept
+// at most once a minute.
 const ACCESS_TOKENS_KEPT = 2;
+const REPLACED_TOKEN_LIFE_MS = 30_000;
+const MAX_ACCESS_TOKENS = 16;
 const SWEEP_EVERY_MS = 60_000;
+
+type AccessToken = { session: Session; expiresAt: number; replacedAt: number | null };
 
 export type RefreshOutcome =
   | { kind: 'ok'; tokens: TokenPair }
@@ -64,7 +72,7 @@ export class Store {
   // Every refresh token ever issued points at its session, so a rotated one can be recognised;
   // once rotated it also holds what its rotation answered, for the grace window.
   private refreshTokens = new Map<string, IssuedRefreshToken>();
-  private accessTokens = new Map<string, { session: Session; expiresAt: number }>();
+  private accessTokens = new Map<string, AccessToken>();
   private nextSweep = 0;
   private push = new Map<string, PushRegistration>();
 
@@ -200,15 +208,27 @@ export class Store {
     const ttl = this.options.accessTtlSeconds;
     const now = this.now();
     this.sweepExpired(now);
-    this.accessTokens.set(accessToken, { session, expiresAt: now + ttl * 1000 });
+    const previous = this.accessTokens.get(session.accessTokens.at(-1) ?? '');
+    if (previous) previous.replacedAt = now;
+    this.accessTokens.set(accessToken, { session, expiresAt: now + ttl * 1000, replacedAt: null });
     session.accessTokens.push(accessToken);
-    const dropped = Math.max(0, session.accessTokens.length - ACCESS_TOKENS_KEPT);
-    for (const older of session.accessTokens.splice(0, dropped)) {
-      this.accessTokens.delete(older);
-    }
+    this.endOlderAccessTokens(session, now);
     this.refreshTokens.set(refreshToken, { session, rotation: null });
     session.refreshToken = refreshToken;
     return { accessToken, refreshToken, accessExpiresIn: ttl };
+  }
+
+  private endOlderAccessTokens(session: Session, now: number): void {
+    const tokens = session.accessTokens;
+    const kept = tokens.filter((accessToken, index) => {
+      if (index >= tokens.length - ACCESS_TOKENS_KEPT) return true;
+      const replacedAt = this.accessTokens.get(accessToken)?.replacedAt ?? 0;
+      return now - replacedAt < REPLACED_TOKEN_LIFE_MS;
+    });
+    session.accessTokens = kept.slice(-MAX_ACCESS_TOKENS);
+    for (const accessToken of tokens) {
+      if (!session.accessTokens.includes(accessToken)) this.accessTokens.delete(accessToken);
+    }
   }
 
   private sweepExpired(now: number): void {
