@@ -266,7 +266,11 @@ async function main() {
     }, limitMs);
     watchdog.unref();
 
-    const reset = await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    const reset = await fetch(`${origin}/__test/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     if (!reset.ok) throw new Error(`The server's reset hook answered ${reset.status}.`);
 
     browser = await chromium.launch({

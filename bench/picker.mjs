@@ -270,7 +270,11 @@ async function main() {
   try {
     const origin = await listening(server);
     if ((await exportWeb(dir, origin)) !== 0) throw new Error('the web export failed');
-    await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    await fetch(`${origin}/__test/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
 
     const page = await browser.newPage({ viewport: VIEWPORT });

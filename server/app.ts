@@ -24,6 +24,10 @@ export const DEFAULT_SAMPLE_MFA_CODE = '246810';
 export type AppOptions = {
   // Lifetime of access tokens, announced to the client as `accessExpiresIn`.
   accessTtlSeconds?: number;
+  // How long a rotated refresh token still answers its rotation's pair; 0 for none.
+  refreshGraceSeconds?: number;
+  // Password checks under way at once before sign-ins are turned away; 2 when left out.
+  maxPasswordChecks?: number;
   // The one-time code of the sample users; OVRA_SAMPLE_MFA_CODE or "246810" when left out.
   mfaCode?: string;
   testHooks?: boolean;
@@ -56,6 +60,8 @@ export function storeFor(options: AppOptions): Store {
     new Store(
       {
         accessTtlSeconds: options.accessTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS,
+        refreshGraceSeconds: options.refreshGraceSeconds,
+        maxPasswordChecks: options.maxPasswordChecks,
         mfaCode: options.mfaCode || process.env.OVRA_SAMPLE_MFA_CODE || DEFAULT_SAMPLE_MFA_CODE,
         now: options.now,
         directory: options.directory,

@@ -1,4 +1,6 @@
+import type { AppOptions } from './app';
 import { areas } from './areas';
+import type { AppBindings } from './env';
 import { Store } from './store';
 import { CODE, PASSWORD, testServer } from './testSupport';
 
@@ -121,42 +123,91 @@ describe('sign-in', () => {
 });
 
 describe('failed sign-in attempts', () => {
-  const LOCKED = {
-    error: 'Too many failed sign-in attempts for this account. Try again in 15 minutes.',
-  };
+  const forAccount = (wait: string) => ({
+    error: `Too many failed sign-in attempts for this account. Try again in ${wait}.`,
+  });
+  const fromNetwork = (wait: string) => ({
+    error: `Too many failed sign-in attempts from your network. Try again in ${wait}.`,
+  });
+  const BUSY = { error: 'The server is busy signing people in. Try again in a moment.' };
+  const client = (remoteAddress: string) =>
+    ({ incoming: { socket: { remoteAddress } } }) as AppBindings;
 
-  function attempts() {
-    const server = testServer();
-    const login = (email: string, fields: Record<string, unknown> = {}) =>
+  function attempts(options: AppOptions = {}) {
+    const server = testServer(options);
+    const login = (email: string, fields: Record<string, unknown> = {}, env?: AppBindings) =>
       server.call(LOGIN, {
         body: { email, password: PASSWORD, installId: 'install-1', ...fields },
+        env,
       });
-    const fail = async (email: string, times: number) => {
+    const fail = async (email: string, times: number, env?: AppBindings) => {
       for (let i = 0; i < times; i += 1) {
-        expect((await login(email, { password: 'wrong' })).status).toBe(403);
+        expect((await login(email, { password: 'wrong' }, env)).status).toBe(403);
       }
     };
     return { server, login, fail };
   }
 
-  it('locks an address after five wrong passwords, the right one included, until the window passes', async () => {
+  it('holds an address back after five failures with a back-off that grows, the right password included', async () => {
     const { server, login, fail } = attempts();
     await fail('ada@northwind.test', 5);
 
-    const locked = await login('ada@northwind.test');
-    expect(locked.status).toBe(429);
-    expect(locked.body).toEqual(LOCKED);
-    expect(locked.headers.get('retry-after')).toBe('900');
-    // Other accounts are not held up, and the lock is for the address however it is typed.
+    const held = await login('ada@northwind.test');
+    expect(held.status).toBe(429);
+    expect(held.body).toEqual(forAccount('30 seconds'));
+    expect(held.headers.get('retry-after')).toBe('30');
+    // Other accounts are not held up, and the limit is for the address however it is typed.
     expect((await login('sam@northwind.test')).status).toBe(200);
     expect((await login(' ADA@northwind.test')).status).toBe(429);
 
-    server.advanceClock(14 * 60_000);
-    expect((await login('ada@northwind.test')).body).toEqual({
-      error: 'Too many failed sign-in attempts for this account. Try again in 1 minute.',
-    });
+    server.advanceClock(30_000);
+    await fail('ada@northwind.test', 1);
+    expect((await login('ada@northwind.test')).body).toEqual(forAccount('1 minute'));
     server.advanceClock(60_000);
+    await fail('ada@northwind.test', 1);
+    expect((await login('ada@northwind.test')).body).toEqual(forAccount('2 minutes'));
+    server.advanceClock(120_000);
     expect((await login('ada@northwind.test')).status).toBe(200);
+  });
+
+  it('grows the back-off up to fifteen minutes, and forgets a failure after an hour', async () => {
+    const { server, login, fail } = attempts();
+    await fail('ada@northwind.test', 5);
+    for (const wait of [30, 60, 120, 240, 480, 900, 900]) {
+      server.advanceClock(wait * 1000);
+      await fail('ada@northwind.test', 1);
+    }
+    const held = await login('ada@northwind.test');
+    expect(held.headers.get('retry-after')).toBe('900');
+    server.advanceClock(60 * 60_000);
+    expect((await login('ada@northwind.test')).status).toBe(200);
+  });
+
+  it('never holds back the owner for failures from another client', async () => {
+    const { login, fail } = attempts();
+    const elsewhere = client('192.168.1.40');
+    await fail('ada@northwind.test', 5, elsewhere);
+    expect((await login('ada@northwind.test', {}, elsewhere)).status).toBe(429);
+    // The same client, as an IPv4 address mapped into IPv6.
+    expect((await login('ada@northwind.test', {}, client('::ffff:192.168.1.40'))).status).toBe(429);
+    expect((await login('ada@northwind.test')).status).toBe(200);
+  });
+
+  it('limits one client across addresses', async () => {
+    const { server, login, fail } = attempts();
+    const elsewhere = client('192.168.1.40');
+    // Four each, under the limit of any one address: twenty failures from one client.
+    for (const email of ['ada@northwind.test', 'sam@northwind.test', 'olu@harbour.test']) {
+      await fail(email, 4, elsewhere);
+    }
+    for (const email of ['lee@example.test', 'kim@kestrel.test']) await fail(email, 4, elsewhere);
+
+    const held = await login('nobody@northwind.test', {}, elsewhere);
+    expect(held).toMatchObject({ status: 429, body: fromNetwork('15 minutes') });
+    expect(held.headers.get('retry-after')).toBe('900');
+    expect((await login('ada@northwind.test')).status).toBe(200);
+    server.advanceClock(15 * 60_000);
+    expect((await login('kim@kestrel.test', {}, elsewhere)).status).toBe(200);
   });
 
   it('counts wrong one-time codes, and then answers with neither a code step nor tokens', async () => {
@@ -164,15 +215,18 @@ describe('failed sign-in attempts', () => {
     for (let i = 0; i < 5; i += 1) {
       expect((await login('olu@harbour.test', { code: '000000' })).body.mfaRequired).toBe(true);
     }
-    const locked = await login('olu@harbour.test', { code: CODE });
-    expect(locked.status).toBe(429);
-    expect(locked.body).toEqual(LOCKED);
+    const held = await login('olu@harbour.test', { code: CODE });
+    expect(held.status).toBe(429);
+    expect(held.body).toEqual(forAccount('30 seconds'));
   });
 
-  it('locks an unknown address the same way, so a lock tells nothing about who has an account', async () => {
+  it('holds an unknown address back the same way, so a limit tells nothing about who has an account', async () => {
     const { fail, login } = attempts();
     await fail('nobody@northwind.test', 5);
-    expect(await login('nobody@northwind.test')).toMatchObject({ status: 429, body: LOCKED });
+    expect(await login('nobody@northwind.test')).toMatchObject({
+      status: 429,
+      body: forAccount('30 seconds'),
+    });
   });
 
   it('starts the count afresh after a sign-in, and leaves the further steps uncounted', async () => {
@@ -190,7 +244,7 @@ describe('failed sign-in attempts', () => {
   });
 
   it('holds attempts sent all at once to the limit', async () => {
-    const { login } = attempts();
+    const { login } = attempts({ maxPasswordChecks: 8 });
     const replies = await Promise.all(
       Array.from({ length: 8 }, () => login('ada@northwind.test', { password: 'wrong' })),
     );
@@ -199,10 +253,24 @@ describe('failed sign-in attempts', () => {
     ]);
   });
 
-  it('forgets the count on a test reset', async () => {
+  it('turns sign-ins away beyond two password checks at once, and counts none of them', async () => {
+    const { login, fail } = attempts();
+    const replies = await Promise.all(
+      Array.from({ length: 4 }, () => login('ada@northwind.test', { password: 'wrong' })),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([403, 403, 503, 503]);
+    const busy = replies.find((reply) => reply.status === 503)!;
+    expect(busy.body).toEqual(BUSY);
+    expect(busy.headers.get('retry-after')).toBe('1');
+    // Two failures counted: three more are free.
+    await fail('ada@northwind.test', 3);
+    expect((await login('ada@northwind.test')).status).toBe(429);
+  });
+
+  it('forgets every count on a test reset', async () => {
     const { server, login, fail } = attempts();
     await fail('ada@northwind.test', 5);
-    await server.call('/__test/reset', { method: 'POST' });
+    await server.call('/__test/reset', { body: {} });
     expect((await login('ada@northwind.test')).status).toBe(200);
   });
 });
@@ -221,8 +289,8 @@ describe('token refresh', () => {
     expect(me.status).toBe(200);
   });
 
-  it('ends the whole session when a rotated refresh token comes back', async () => {
-    const server = testServer();
+  it('ends the whole session when a rotated refresh token comes back, with no grace window', async () => {
+    const server = testServer({ refreshGraceSeconds: 0 });
     const first = await server.signIn('ada@northwind.test');
     const second = await server.call(REFRESH, {
       body: { installId: 'install-1', refreshToken: first.refreshToken },
@@ -250,6 +318,7 @@ describe('token refresh', () => {
     const second = await server.call(REFRESH, {
       body: { installId: 'install-1', refreshToken: first.refreshToken },
     });
+    // Within the grace window too: the window is for the phone that holds the session.
     const reused = await server.call(REFRESH, {
       body: { installId: 'install-elsewhere', refreshToken: first.refreshToken },
     });
@@ -297,6 +366,61 @@ describe('token refresh', () => {
   });
 });
 
+describe('the refresh grace window', () => {
+  const refresh = (server: ReturnType<typeof testServer>, refreshToken: string) =>
+    server.call(REFRESH, { body: { installId: 'install-1', refreshToken } });
+
+  it('answers a rotated token again with the pair its rotation answered, and issues nothing new', async () => {
+    const server = testServer();
+    const first = await server.signIn('ada@northwind.test');
+    const rotated = await refresh(server, first.refreshToken);
+    const kept = server.store.keptAccessTokens();
+
+    // The first answer was lost on its way back: the phone sends the same token again.
+    server.advanceClock(45_500);
+    const again = await refresh(server, first.refreshToken);
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual({
+      accessToken: rotated.body.accessToken,
+      refreshToken: rotated.body.refreshToken,
+      accessExpiresIn: 854,
+    });
+    expect(server.store.keptAccessTokens()).toBe(kept);
+
+    // The session lives on, and its newest refresh token works as ever.
+    expect(server.store.listSessions()[0].ended).toBeNull();
+    expect((await refresh(server, rotated.body.refreshToken as string)).status).toBe(200);
+  });
+
+  it('answers two refreshes of one token at once with one pair', async () => {
+    const server = testServer();
+    const first = await server.signIn('ada@northwind.test');
+    const [a, b] = await Promise.all([
+      refresh(server, first.refreshToken),
+      refresh(server, first.refreshToken),
+    ]);
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(a.body.refreshToken).toBe(b.body.refreshToken);
+    expect(a.body.accessToken).toBe(b.body.accessToken);
+    expect((await server.call(ME, { token: b.body.accessToken as string })).status).toBe(200);
+  });
+
+  it.each([
+    ['once the window has passed', 120_000, false],
+    ['once the pair it answered has been rotated in turn', 1_000, true],
+  ])('ends the session for a rotated token %s', async (_case, wait, rotateAgain) => {
+    const server = testServer();
+    const first = await server.signIn('ada@northwind.test');
+    const second = await refresh(server, first.refreshToken);
+    if (rotateAgain) await refresh(server, second.body.refreshToken as string);
+    server.advanceClock(wait);
+    const reused = await refresh(server, first.refreshToken);
+    expect(reused.status).toBe(403);
+    expect(reused.body).toEqual(ENDED);
+    expect(server.store.listSessions()[0].ended).toBe('refresh_reused');
+  });
+});
+
 describe('sign-out', () => {
   it('ends the session of the bearer token and drops its push registration', async () => {
     const server = testServer();
@@ -335,6 +459,44 @@ describe('access tokens', () => {
     expect(reply.body).toEqual(EXPIRED);
   });
 
+  it('keeps the newest two access tokens of a session, and a few more only for a request’s time-out', async () => {
+    const server = testServer();
+    let tokens = await server.signIn('ada@northwind.test');
+    const refresh = async () => {
+      tokens = (
+        await server.call(REFRESH, {
+          body: { installId: 'install-1', refreshToken: tokens.refreshToken },
+        })
+      ).body as typeof tokens;
+      return tokens.accessToken;
+    };
+    // A burst: each token replaced within 30 s stays for requests repeated with it, up to 16.
+    const burst = [tokens.accessToken];
+    for (let i = 0; i < 3000; i += 1) burst.push(await refresh());
+    expect(server.store.keptAccessTokens()).toBe(16);
+    expect((await server.call(ME, { token: burst.at(-16) })).status).toBe(200);
+    expect((await server.call(ME, { token: burst.at(-17) })).status).toBe(401);
+
+    // Once the burst is 30 s old, a refresh ends all but the newest and the one before it.
+    server.advanceClock(30_000);
+    const before = tokens.accessToken;
+    const newest = await refresh();
+    expect(server.store.keptAccessTokens()).toBe(2);
+    expect((await server.call(ME, { token: newest })).status).toBe(200);
+    expect((await server.call(ME, { token: before })).status).toBe(200);
+    expect((await server.call(ME, { token: burst.at(-2) })).status).toBe(401);
+  });
+
+  it('sweeps expired access tokens', async () => {
+    const server = testServer({ accessTtlSeconds: 60 });
+    for (const installId of ['a', 'b', 'c'])
+      await server.signIn('sam@northwind.test', {}, installId);
+    expect(server.store.keptAccessTokens()).toBe(3);
+    server.advanceClock(61_000);
+    await server.signIn('ada@northwind.test', {}, 'd');
+    expect(server.store.keptAccessTokens()).toBe(1);
+  });
+
   it('answers 401 once the token has outlived its lifetime', async () => {
     const server = testServer({ accessTtlSeconds: 120 });
     const tokens = await server.signIn('ada@northwind.test');
@@ -348,7 +510,7 @@ describe('access tokens', () => {
   it('answers 401 after the expire-access hook, and a refresh recovers', async () => {
     const server = testServer();
     const tokens = await server.signIn('ada@northwind.test');
-    await server.call('/__test/expire-access', { method: 'POST' });
+    await server.call('/__test/expire-access', { body: {} });
     expect((await server.call(ME, { token: tokens.accessToken })).status).toBe(401);
     const refreshed = await server.call(REFRESH, {
       body: { installId: 'install-1', refreshToken: tokens.refreshToken },

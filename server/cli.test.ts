@@ -14,6 +14,7 @@ describe('command line', () => {
       lan: false,
       testHooks: false,
       accessTtlSeconds: 900,
+      refreshGraceSeconds: 120,
       webDir: null,
       devOrigin: 'http://localhost:8081',
       mfaCode: '246810',
@@ -23,7 +24,16 @@ describe('command line', () => {
 
   it('reads every flag, in both spellings', () => {
     const settings = parseCli(
-      ['--port=0', '--lan', '--test-hooks', '--access-ttl', '75', '--web', tmpdir()],
+      [
+        '--port=0',
+        '--lan',
+        '--test-hooks',
+        '--access-ttl',
+        '75',
+        '--refresh-grace=0',
+        '--web',
+        tmpdir(),
+      ],
       {},
     );
     expect(settings).toMatchObject({
@@ -31,6 +41,7 @@ describe('command line', () => {
       lan: true,
       testHooks: true,
       accessTtlSeconds: 75,
+      refreshGraceSeconds: 0,
       webDir: tmpdir(),
     });
     expect(parseCli(['--dev-origin', 'http://192.168.1.20:8081/'], {}).devOrigin).toBe(
@@ -43,6 +54,7 @@ describe('command line', () => {
       OVRA_SERVER_PORT: '9000',
       OVRA_TEST_HOOKS: '1',
       OVRA_ACCESS_TTL: '120',
+      OVRA_REFRESH_GRACE: '30',
       OVRA_DEV_ORIGIN: 'http://127.0.0.1:19006',
       OVRA_SAMPLE_MFA_CODE: '135790',
       OVRA_LAN: 'true',
@@ -51,6 +63,7 @@ describe('command line', () => {
       port: 9000,
       testHooks: true,
       accessTtlSeconds: 120,
+      refreshGraceSeconds: 30,
       devOrigin: 'http://127.0.0.1:19006',
       mfaCode: '135790',
       lan: true,
@@ -67,6 +80,8 @@ describe('command line', () => {
     [['--port', '-1']],
     [['--access-ttl', '0']],
     [['--access-ttl', '1.5']],
+    [['--refresh-grace', '-1']],
+    [['--refresh-grace', '2m']],
     [['--web', '/no/such/folder']],
     [['--dev-origin', 'localhost']],
     [['--porrt', '1']],

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { DEFAULT_ACCESS_TTL_SECONDS, DEFAULT_DEV_ORIGIN, DEFAULT_SAMPLE_MFA_CODE } from './app';
+import { DEFAULT_REFRESH_GRACE_SECONDS } from './store';
 
 export const DEFAULT_PORT = 8787;
 
@@ -11,6 +12,7 @@ export type CliSettings = {
   lan: boolean;
   testHooks: boolean;
   accessTtlSeconds: number;
+  refreshGraceSeconds: number;
   webDir: string | null;
   devOrigin: string;
   mfaCode: string;
@@ -23,6 +25,9 @@ export const USAGE = `Usage: npx tsx server/main.ts [options]
   --lan                 listen on every interface so a phone on the LAN can connect (env OVRA_LAN=1)
   --test-hooks          turn on the /__test/ hooks, for loopback callers only (env OVRA_TEST_HOOKS=1)
   --access-ttl SECONDS  lifetime of access tokens (env OVRA_ACCESS_TTL, default ${DEFAULT_ACCESS_TTL_SECONDS})
+  --refresh-grace SECONDS
+                        how long a rotated refresh token presented again still gets the pair its
+                        rotation answered (env OVRA_REFRESH_GRACE, default ${DEFAULT_REFRESH_GRACE_SECONDS}; 0: never)
   --web DIR             serve an exported web build from DIR (env OVRA_WEB_DIR)
   --dev-origin URL      the one origin allowed by CORS (env OVRA_DEV_ORIGIN, default ${DEFAULT_DEV_ORIGIN})
   --help                show this text
@@ -56,6 +61,7 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
         lan: { type: 'boolean' },
         'test-hooks': { type: 'boolean' },
         'access-ttl': { type: 'string' },
+        'refresh-grace': { type: 'string' },
         web: { type: 'string' },
         'dev-origin': { type: 'string' },
         help: { type: 'boolean' },
@@ -67,6 +73,7 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
 
   const portText = values.port ?? env.OVRA_SERVER_PORT;
   const ttlText = values['access-ttl'] ?? env.OVRA_ACCESS_TTL;
+  const graceText = values['refresh-grace'] ?? env.OVRA_REFRESH_GRACE;
   const webText = values.web ?? (env.OVRA_WEB_DIR || undefined);
   const originText = values['dev-origin'] ?? (env.OVRA_DEV_ORIGIN || DEFAULT_DEV_ORIGIN);
 
@@ -105,6 +112,10 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
       ttlText === undefined || ttlText === ''
         ? DEFAULT_ACCESS_TTL_SECONDS
         : wholeNumber(ttlText, 'The access-token lifetime', 1, 31_536_000),
+    refreshGraceSeconds:
+      graceText === undefined || graceText === ''
+        ? DEFAULT_REFRESH_GRACE_SECONDS
+        : wholeNumber(graceText, 'The refresh grace window', 0, 86_400),
     webDir,
     devOrigin,
     mfaCode: env.OVRA_SAMPLE_MFA_CODE || DEFAULT_SAMPLE_MFA_CODE,

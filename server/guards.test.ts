@@ -125,12 +125,14 @@ describe('content type of a POST', () => {
     ['text/plain', { 'content-type': 'text/plain' }],
     ['a form', { 'content-type': 'application/x-www-form-urlencoded' }],
     ['a look-alike', { 'content-type': 'application/jsonp' }],
-  ])('refuses %s with 415', async (_, headers) => {
-    const reply = await post(LOGIN, headers);
-    expect(reply.status).toBe(415);
-    expect(await reply.json()).toEqual({
-      error: 'The request body must be sent as application/json.',
-    });
+  ])('refuses %s with 415, on the test hooks too', async (_, headers) => {
+    for (const path of [LOGIN, '/__test/reset']) {
+      const reply = await post(path, headers);
+      expect(reply.status).toBe(415);
+      expect(await reply.json()).toEqual({
+        error: 'The request body must be sent as application/json.',
+      });
+    }
   });
 
   it.each([
@@ -141,8 +143,8 @@ describe('content type of a POST', () => {
     expect((await post(LOGIN, { 'content-type': type })).status).toBe(200);
   });
 
-  it('leaves the test hooks alone', async () => {
-    expect((await post('/__test/reset', {})).status).toBe(200);
+  it('takes JSON on the test hooks', async () => {
+    expect((await post('/__test/reset', { 'content-type': 'application/json' })).status).toBe(200);
   });
 });
 

@@ -53,15 +53,11 @@ export function isJsonContentType(header: string | undefined): boolean {
   return /^application\/json\s*(;|$)/i.test(header?.trim() ?? '');
 }
 
-// Every POST carries a JSON body. The test hooks, reachable only from this machine when the
-// server runs with them, are left out so that a script can call them without headers.
+// Every POST carries a JSON body, the test hooks' included: a page elsewhere can send a
+// text/plain POST without asking first, a JSON one only to an origin that allows it.
 export function jsonPosts(): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    if (
-      c.req.method !== 'POST' ||
-      c.req.path.startsWith('/__test/') ||
-      isJsonContentType(c.req.header('content-type'))
-    ) {
+    if (c.req.method !== 'POST' || isJsonContentType(c.req.header('content-type'))) {
       return next();
     }
     return c.json({ error: 'The request body must be sent as application/json.' }, 415);

@@ -32,6 +32,7 @@ async function main(): Promise<void> {
     host,
     testHooks: settings.testHooks,
     accessTtlSeconds: settings.accessTtlSeconds,
+    refreshGraceSeconds: settings.refreshGraceSeconds,
     webDir: settings.webDir,
     devOrigin: settings.devOrigin,
     mfaCode: settings.mfaCode,
@@ -48,6 +49,11 @@ async function main(): Promise<void> {
   if (settings.testHooks) console.log('Test hooks on under /__test/ (loopback callers only)');
   console.log(
     `Access tokens last ${settings.accessTtlSeconds} s; CORS allowed for ${settings.devOrigin}`,
+  );
+  console.log(
+    settings.refreshGraceSeconds > 0
+      ? `A rotated refresh token answers its rotation's pair for ${settings.refreshGraceSeconds} s`
+      : 'A rotated refresh token presented again always ends its session',
   );
   if (settings.accessTtlSeconds <= 60) {
     console.log('Note: the app gives tokens up 60 s early, so it will refresh before every call.');

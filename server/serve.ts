@@ -12,7 +12,18 @@ export type ServeOptions = AppOptions & {
   port?: number;
   // "127.0.0.1" unless the server is meant to be reached from the LAN ("0.0.0.0").
   host?: string;
+  // The limits on connections below; tests make them short or small.
+  requestTimeoutMs?: number;
+  headersTimeoutMs?: number;
+  maxConnections?: number;
 };
+
+// A request must arrive whole within 30 s and its headers within 10 s, else it is answered 408
+// and its connection closed: a client that trickles its request cannot hold a connection for
+// long. Beyond 256 connections at once new ones are closed as they come.
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const MAX_CONNECTIONS = 256;
 
 export type RunningServer = {
   // Where this machine reaches the server (loopback, also when bound to every interface).
@@ -34,7 +45,18 @@ export function startServer(options: ServeOptions = {}): Promise<RunningServer> 
   // A full-cost hash that runs on after the server has closed keeps its process from ending (a
   // test's process, for one), so closing waits for it.
   const unknownUserCheck = prepareUnknownUserCheck();
-  const server = createAdaptorServer({ fetch: app.fetch });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const server = createAdaptorServer({
+    fetch: app.fetch,
+    serverOptions: {
+      requestTimeout,
+      headersTimeout,
+      // How often Node looks for requests past those times (30 s unless told).
+      connectionsCheckingInterval: Math.min(1000, headersTimeout / 4),
+    },
+  });
+  server.maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

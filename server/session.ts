@@ -13,5 +13,7 @@ export type Session = {
   appVersion: string | null;
   platform: string | null;
   refreshToken: string;
+  // Its access tokens that are still kept, the newest last.
+  accessTokens: string[];
   ended: EndReason | null;
 };

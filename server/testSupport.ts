@@ -49,6 +49,8 @@ export function testServer(options: AppOptions = {}) {
     new Store(
       {
         accessTtlSeconds: options.accessTtlSeconds ?? 900,
+        refreshGraceSeconds: options.refreshGraceSeconds,
+        maxPasswordChecks: options.maxPasswordChecks,
         mfaCode: options.mfaCode ?? CODE,
         now: () => clock,
         directory: options.directory ?? QUICK_DIRECTORY,

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,6 +25,10 @@ describe('the web preview', () => {
     writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
     writeFileSync(join(dir, '_expo', 'static', 'entry.js'), 'console.log(1)');
     writeFileSync(join(dir, '..', 'ovra-secret.txt'), 'secret');
+    // Links out of the folder, to a file and to a folder, and one that stays inside it.
+    symlinkSync(join(dir, '..', 'ovra-secret.txt'), join(dir, 'secret.txt'));
+    symlinkSync(join(dir, '..'), join(dir, 'up'));
+    symlinkSync(join(dir, '_expo', 'static', 'entry.js'), join(dir, 'entry.js'));
   });
   afterAll(() => {
     rmSync(dir, { recursive: true, force: true });
@@ -50,9 +54,12 @@ describe('the web preview', () => {
       '/../ovra-secret.txt',
       '/%2e%2e/ovra-secret.txt',
       '/..%2Fovra-secret.txt',
+      '/secret.txt',
+      '/up/ovra-secret.txt',
     ]) {
       expect((await server.call(path)).text).not.toContain('secret');
     }
+    expect((await server.call('/entry.js')).text).toBe('console.log(1)');
   });
 
   it('keeps the API and the web pages ahead of the fallback', async () => {

@@ -126,7 +126,8 @@ export class TestServer {
     // few idle seconds, and on a busy machine a call can set out on one just as it is closed.
     const response = await this.request.fetch(path, {
       method,
-      data,
+      // Every POST is JSON, the hooks' included; an object is sent as JSON.
+      data: method === 'POST' ? (data ?? {}) : data,
       headers: { connection: 'close' },
     });
     if (!response.ok()) {

@@ -42,7 +42,7 @@ describe('an area in the list', () => {
     // The areas before it in the list still find their own pages.
     expect((await server.call('/erp/sales/orders/SO-1042')).status).toBe(200);
 
-    await server.call('/__test/reset', { method: 'POST' });
+    await server.call('/__test/reset', { body: {} });
     expect(await page()).toContain('Northwind Trading 0');
     ({ accessToken } = await server.signIn('ada@northwind.test'));
     expect((await bump(accessToken)).body).toEqual({ by: 'ada@northwind.test', count: 1 });

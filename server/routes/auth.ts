@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 
 import type { LoginReply } from '../../src/core/contract/replies';
 import type { AppEnv } from '../env';
@@ -12,7 +12,22 @@ const WRONG_CREDENTIALS = 'That email and password do not match our records.';
 const WRONG_CODE = 'That code was not accepted.';
 const NO_SUCH_COMPANY = 'Your account does not belong to that company.';
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
-const TOO_MANY_ATTEMPTS = 'Too many failed sign-in attempts for this account. Try again in';
+const TOO_MANY_FOR_ACCOUNT = 'Too many failed sign-in attempts for this account.';
+const TOO_MANY_FROM_CLIENT = 'Too many failed sign-in attempts from your network.';
+const BUSY = 'The server is busy signing people in. Try again in a moment.';
+
+// "30 seconds", "1 minute", "15 minutes": a wait as the refusal words it, rounded up.
+function waitWords(ms: number): string {
+  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  if (seconds < 60) return `${seconds} second${seconds === 1 ? '' : 's'}`;
+  const minutes = Math.ceil(seconds / 60);
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+}
+
+// The client is the connection's remote address, never a header a client could set.
+function clientOf(c: Context<AppEnv>): string | null {
+  return c.env?.incoming?.socket?.remoteAddress ?? null;
+}
 
 function sameCode(given: string, expected: string): boolean {
   const a = Buffer.from(given.trim());
@@ -34,23 +49,26 @@ export function signInRoutes(store: Store) {
       installId: 'install identifier',
     });
 
-    // A locked address is refused before any password is checked, the right one included.
-    const attempt = store.signInAttempts.start(email);
-    if (attempt.kind === 'locked') {
-      const minutes = Math.max(1, Math.ceil(attempt.retryAfterMs / 60_000));
+    // A limited address or client is refused before any password is checked, the right one
+    // included; none of these refusals is a 401.
+    const attempt = store.signInAttempts.start(email, clientOf(c));
+    if (attempt.kind === 'limited') {
       c.header('retry-after', String(Math.ceil(attempt.retryAfterMs / 1000)));
-      return c.json(
-        { error: `${TOO_MANY_ATTEMPTS} ${minutes} minute${minutes === 1 ? '' : 's'}.` },
-        429,
-      );
+      const words = attempt.scope === 'address' ? TOO_MANY_FOR_ACCOUNT : TOO_MANY_FROM_CLIENT;
+      return c.json({ error: `${words} Try again in ${waitWords(attempt.retryAfterMs)}.` }, 429);
     }
 
     // An unknown address costs the same hashing as a known one and gets the same refusal.
     const user = store.directory.findUser(email);
-    const passwordMatches = user
-      ? await verifyPassword(password, user.passwordHash)
-      : await verifyUnknownUser(password);
-    if (!user || !passwordMatches) {
+    const checked = await store.passwordChecks.run(() =>
+      user ? verifyPassword(password, user.passwordHash) : verifyUnknownUser(password),
+    );
+    if (checked === null) {
+      attempt.settle('neutral');
+      c.header('retry-after', '1');
+      return c.json({ error: BUSY }, 503);
+    }
+    if (!user || !checked.result) {
       attempt.settle('failed');
       throw new HttpError(403, WRONG_CREDENTIALS);
     }

@@ -1,4 +1,5 @@
-import { readFile, stat } from 'node:fs/promises';
+import { realpathSync } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { Hono } from 'hono';
@@ -47,8 +48,12 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-// The file under `root` that a request path names, or null when it names none (or would step
-// outside `root`).
+function isInside(root: string, path: string): boolean {
+  return path === root || path.startsWith(root + sep);
+}
+
+// The file under `root` that a request path names, or null when it names none or would step
+// outside `root`: by its name, or by a symbolic link that leads out of the folder.
 async function fileFor(root: string, requestPath: string): Promise<string | null> {
   let decoded: string;
   try {
@@ -58,8 +63,12 @@ async function fileFor(root: string, requestPath: string): Promise<string | null
   }
   if (decoded.includes('\0')) return null;
   const candidate = resolve(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  return (await isFile(candidate)) ? candidate : null;
+  if (!isInside(root, candidate) || !(await isFile(candidate))) return null;
+  try {
+    return isInside(root, await realpath(candidate)) ? candidate : null;
+  } catch {
+    return null;
+  }
 }
 
 // With a web folder: its files, and index.html for every other path, so the single-page app
@@ -72,11 +81,12 @@ export function previewRoutes(webDir: string | null) {
     return routes;
   }
 
-  const root = resolve(webDir);
+  // Links are followed to their real place, so the folder is known by its real path too.
+  const root = realpathSync(resolve(webDir));
   routes.get('*', async (c) => {
-    const found = await fileFor(root, c.req.path);
+    const found = (await fileFor(root, c.req.path)) ?? (await fileFor(root, '/index.html'));
     const path = found ?? join(root, 'index.html');
-    if (!found && !(await isFile(path))) {
+    if (!found) {
       return c.text(`Not found. ${root} has no index.html.`, 404);
     }
     const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';

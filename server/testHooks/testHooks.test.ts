@@ -8,11 +8,11 @@ describe('test hooks over a real socket', () => {
   let server: RunningServer;
   let token: string;
 
-  const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  const post = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
     fetch(server.url + path, {
       method: 'POST',
-      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
     });
   const home = () => fetch(server.url + HOME, { headers: { authorization: `Bearer ${token}` } });
 
@@ -257,7 +257,7 @@ describe('test hooks over a real socket', () => {
 describe('who may use the hooks', () => {
   it('hides them from callers that are not on this machine', async () => {
     const server = testServer();
-    const reply = await server.call('/__test/reset', { method: 'POST', env: FROM_LAN });
+    const reply = await server.call('/__test/reset', { body: {}, env: FROM_LAN });
     expect(reply.status).toBe(404);
     expect(reply.body).toEqual({ error: 'Not found.' });
   });
@@ -291,7 +291,7 @@ describe('the reset hook', () => {
     await server.call('/__test/faults', { body: { path: HOME, status: 503, count: 5 } });
     expect((await server.call(HOME)).status).toBe(503);
 
-    await server.call('/__test/reset', { method: 'POST' });
+    await server.call('/__test/reset', { body: {} });
     expect((await server.call('/__test/log')).body).toEqual({ requests: [] });
     expect((await server.call(HOME)).status).toBe(401);
   });

@@ -88,7 +88,9 @@ const realFetch = global.fetch;
 let server: LocalServer;
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  // A strict server: any refresh token the phone sends twice ends its session there, so the
+  // grace window a server may give cannot hide a race.
+  server = await startLocalServer(['--refresh-grace', '0']);
   mockConfig.apiUrl = server.url;
 });
 afterAll(() => server.stop());

@@ -33,10 +33,12 @@ export function startLocalServer(args: string[] = []): Promise<LocalServer> {
       child.stdout?.off('data', onData);
       const url = match[1];
       const hook = async (method: string, hookPath: string, body?: unknown) => {
+        // Every POST is JSON, the hooks' included.
+        const sent = method === 'POST' ? (body ?? {}) : body;
         const response = await fetch(`${url}/__test/${hookPath}`, {
           method,
-          headers: body === undefined ? {} : { 'content-type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
+          headers: sent === undefined ? {} : { 'content-type': 'application/json' },
+          body: sent === undefined ? undefined : JSON.stringify(sent),
         });
         if (!response.ok) throw new Error(`Test hook ${hookPath}: ${await response.text()}`);
         return response.json();

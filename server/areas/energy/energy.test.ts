@@ -540,7 +540,7 @@ describe('the shift actions', () => {
     expect((await server.call('/__test/state/energy')).body).toEqual({
       actions: [{ companySlug: 'northwind', body: { action: 'open', stationId: 703 } }],
     });
-    await server.call('/__test/reset', { method: 'POST' });
+    await server.call('/__test/reset', { body: {} });
     expect((await server.call('/__test/state/energy')).body).toEqual({ actions: [] });
     // The reset ends every session too.
     expect((await get('ada', '/energy?view=stations')).status).toBe(401);

@@ -404,7 +404,7 @@ describe('the desk actions', () => {
     expect((await server.call('/__test/state/hotel')).body).toEqual({
       actions: [{ companySlug: 'harbour', body: { action: 'mark_cleaned', taskId: 6801 } }],
     });
-    await server.call('/__test/reset', { method: 'POST' });
+    await server.call('/__test/reset', { body: {} });
     expect((await server.call('/__test/state/hotel')).body).toEqual({ actions: [] });
     const { accessToken } = await server.signIn('lee@example.test', {
       companySlug: 'harbour',

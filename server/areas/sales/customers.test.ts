@@ -331,7 +331,7 @@ describe('recording a payment', () => {
     ]);
 
     // A reset forgets the payments and the answers.
-    await server.call('/__test/reset', { method: 'POST' });
+    await server.call('/__test/reset', { body: {} });
     expect(await recorded()).toEqual([]);
   });
 

@@ -125,7 +125,7 @@ describe('saving a draft', () => {
   it('forgets new drafts on a reset', async () => {
     const { server, post } = await setUp();
     await post('ada', '/sales/documents', SALE);
-    await server.call('/__test/reset', { method: 'POST' });
+    await server.call('/__test/reset', { body: {} });
     const ada = await server.signIn('ada@northwind.test');
     const orders = await server.call(`${API}/sales?view=orders`, { token: ada.accessToken });
     expect(orders.body).toMatchObject({ total: 107 });

@@ -29,8 +29,10 @@ export function signedPdfPath(key: Buffer, target: LinkTarget, now = Date.now())
 export function openToken(key: Buffer, token: string, now = Date.now()): LinkTarget | null {
   const [payload, signed, ...rest] = token.split('.');
   if (!payload || !signed || rest.length > 0) return null;
-  const expected = signature(key, payload);
-  const given = Buffer.from(signed, 'base64url');
+  // The signature is compared as the text it was sent as: other spellings of the same bytes
+  // (padding, "+/" for "-_", stray bits in the last letter) are not the link that was given out.
+  const expected = Buffer.from(signature(key, payload).toString('base64url'));
+  const given = Buffer.from(signed);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   try {
     const [kind, id, company, expires] = JSON.parse(

@@ -69,7 +69,18 @@ describe('PDF links', () => {
       Buffer.from(payload, 'base64url').toString().replace('50042', '50041'),
     ).toString('base64url');
     const flipped = signature.slice(0, -2) + (signature.endsWith('AA') ? 'BB' : 'AA');
+    // The same signature bytes spelt otherwise: padded, with the unused low bits of the last
+    // letter set, and in the "+/" alphabet where the signature has a "-" or "_".
+    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const strayBits = signature.slice(0, -1) + letters[letters.indexOf(signature.at(-1)!) ^ 1];
+    const otherAlphabet = signature.replace(/-/g, '+').replace(/_/g, '/');
+    expect(Buffer.from(strayBits, 'base64url')).toEqual(Buffer.from(signature, 'base64url'));
     for (const bad of [
+      `/pdf/${payload}.${signature}=`,
+      `/pdf/${payload}.${strayBits}`,
+      ...(otherAlphabet === signature
+        ? []
+        : [`/pdf/${payload}.${encodeURIComponent(otherAlphabet)}`]),
       `/pdf/${other}.${signature}`,
       `/pdf/${payload}.${flipped}`,
       `/pdf/${payload}`,
@@ -83,7 +94,7 @@ describe('PDF links', () => {
     // Another server (another key) does not take it, nor does this one after a reset.
     expect((await testServer().call(path)).status).toBe(404);
     expect((await server.call(path)).status).toBe(200);
-    await server.call('/__test/reset', { method: 'POST' });
+    await server.call('/__test/reset', { body: {} });
     expect((await server.call(path)).status).toBe(404);
   });
 
