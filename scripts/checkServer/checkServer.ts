@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
-import { Client, errorText, type Fetch, isObject, type Reply, Unreachable } from './client';
+import { Client, errorText, type Fetch, isObject, type Reply, Stop } from './client';
 import { checkEndpoints } from './endpoints';
 import { type CheckResult, Report, Secrets } from './report';
 import {
@@ -39,6 +39,19 @@ export const DEVICE_NAME = 'Server check';
 function appVersion(): string | null {
   const { version } = appConfig({ config: {} } as ConfigContext);
   return typeof version === 'string' && version !== '' ? version : null;
+}
+
+// Addresses of the machine the app is built on, as a phone or the Android emulator reaches it.
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
+
+/** A note for plain http:// to a server a phone would reach over a network; null otherwise. */
+export function cleartextNote(baseUrl: string): string | null {
+  const { protocol, hostname, host } = new URL(baseUrl);
+  if (protocol !== 'http:' || LOOPBACK.test(hostname)) return null;
+  return (
+    `plain http:// to ${host}: release builds of the app refuse cleartext to every host, so ` +
+    'only a debug build could talk to this server'
+  );
 }
 
 const REQUEST_KEY = (reply: Reply) => `${reply.method} ${reply.path} ${reply.status}`;
@@ -87,6 +100,8 @@ export async function checkServer(options: CheckOptions): Promise<CheckResult[]>
     deviceName: DEVICE_NAME,
     appVersion: appVersion(),
   };
+  const cleartext = cleartextNote(options.baseUrl);
+  if (cleartext) report.note(cleartext);
   try {
     await checkAccessRefusals(client, report);
     await checkRefusedRefresh(client, report, device);
@@ -103,7 +118,7 @@ export async function checkServer(options: CheckOptions): Promise<CheckResult[]>
     }
     checkErrorBodies(client, report);
   } catch (error) {
-    if (!(error instanceof Unreachable)) throw error;
+    if (!(error instanceof Stop)) throw error;
     report.fail(error.message);
   }
   return report.results;

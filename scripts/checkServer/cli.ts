@@ -1,6 +1,6 @@
 import { checkServer, DEFAULT_TIMEOUT_MS } from './checkServer';
 import type { Fetch } from './client';
-import { type CheckResult, type Outcome, Secrets } from './report';
+import { type CheckResult, type Outcome, printable, Secrets } from './report';
 import type { Credentials } from './session';
 
 // npm run check-server -- URL --email E --password P [--code C] [--company SLUG]
@@ -45,10 +45,16 @@ function parseUrl(text: string): string {
   try {
     url = new URL(text);
   } catch {
-    throw new UsageError(`not a URL: ${text}`);
+    // Not repeated when it may hold a user name and password, which have no place in it.
+    throw new UsageError(text.includes('@') ? 'not a URL' : `not a URL: ${text}`);
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new UsageError(`the URL must begin with http:// or https://, not ${url.protocol}//`);
+  }
+  if (url.username || url.password) {
+    throw new UsageError(
+      'the URL must hold no user name or password: the check signs in with --email and --password',
+    );
   }
   if (url.search || url.hash) throw new UsageError('the URL must have no query or fragment');
   return url.href.replace(/\/+$/, '');
@@ -132,7 +138,9 @@ export async function main(args: string[], io: CliIo): Promise<number> {
     // A fault of the check itself, not of the server: one line, never a stack trace, and
     // nothing in it that the run was given to keep.
     const message = error instanceof Error ? error.message : String(error);
-    io.write(secrets.redact(line({ outcome: 'fail', text: `the check stopped: ${message}` })));
+    io.write(
+      printable(secrets.redact(line({ outcome: 'fail', text: `the check stopped: ${message}` }))),
+    );
     return 1;
   }
   io.write(summary(results));

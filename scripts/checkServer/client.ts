@@ -2,7 +2,8 @@ import type { Secrets } from './report';
 
 // The HTTP side of the check: requests made the way the app makes them (the same headers, a JSON
 // body only where the app sends one), each under a time-out, and every reply kept that was not
-// a success, for the look at error bodies at the end.
+// a success, for the look at error bodies at the end. A server is not trusted with more than
+// the request it was sent: no redirect is followed, and no reply is read past a size.
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -16,11 +17,28 @@ export type Reply = {
   isJson: boolean;
 };
 
-/** The server could not be reached, or did not answer in time: nothing further can be checked. */
-export class Unreachable extends Error {
+/** The most of a reply that is read; a catalogue of thousands of items is well below it. */
+export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
+
+/**
+ * An answer, or the lack of one, after which nothing further can be checked: the server could
+ * not be reached, did not answer in time, or redirected. The check ends with this one line.
+ */
+export class Stop extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'Unreachable';
+    this.name = 'Stop';
+  }
+}
+
+/** A reply over MAX_REPLY_BYTES, of which no more was read. */
+export class TooLarge extends Stop {
+  constructor(
+    readonly request: string,
+    detail: string,
+  ) {
+    super(`${request}: reply too large (${detail})`);
+    this.name = 'TooLarge';
   }
 }
 
@@ -52,6 +70,52 @@ function transportReason(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
+const MIB = 1024 * 1024;
+
+function isRedirect(status: number): boolean {
+  return status >= 300 && status < 400;
+}
+
+/** Where a redirect points: the origin alone, since the rest of the address may be anything. */
+function redirectTarget(location: string | null, requestUrl: string): string {
+  if (location === null) return 'with no Location';
+  let target: URL;
+  try {
+    target = new URL(location, requestUrl);
+  } catch {
+    return 'to an address that is not a URL';
+  }
+  return target.origin === 'null' ? `to a ${target.protocol} address` : `to ${target.origin}`;
+}
+
+/**
+ * The body as text, or the reason it was not read whole. It is counted as it arrives and no
+ * more is taken past the limit, so a server cannot fill the memory of the machine running the
+ * check.
+ */
+async function readText(response: Response, limit: number): Promise<string | { over: string }> {
+  const announced = Number(response.headers.get('content-length'));
+  if (announced > limit) {
+    await response.body?.cancel();
+    return { over: `Content-Length ${announced}, over ${limit / MIB} MiB` };
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return { over: `over ${limit / MIB} MiB` };
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 export type SendOptions = { body?: unknown; token?: string | null };
 
 export class Client {
@@ -69,29 +133,36 @@ export class Client {
     const headers: Record<string, string> = {};
     if (options.body !== undefined) headers['content-type'] = 'application/json';
     if (options.token) headers.authorization = `Bearer ${options.token}`;
-    let text: string;
-    let status: number;
-    let ok: boolean;
+    const url = `${this.baseUrl}${path}`;
+    const name = requestName({ method, path });
+    let response: Response;
+    let text: string | { over: string } | null;
     try {
       // The time-out holds until the body has been read: a server that sends its headers and
       // then stalls counts as not answering.
-      const response = await this.fetch(`${this.baseUrl}${path}`, {
+      response = await this.fetch(url, {
         method,
         headers,
         body: options.body === undefined ? undefined : JSON.stringify(options.body),
+        // A redirect followed would carry the password, or a token, to wherever it points, and
+        // a 302 or 303 would turn a POST into a GET.
+        redirect: 'manual',
         signal: AbortSignal.timeout(this.timeoutMs),
       });
-      text = await response.text();
-      ({ status, ok } = response);
+      text = isRedirect(response.status) ? null : await readText(response, MAX_REPLY_BYTES);
     } catch (error) {
-      const { name } = errorLike(error);
-      if (name === 'TimeoutError' || name === 'AbortError') {
-        throw new Unreachable(
-          `no answer from ${this.baseUrl} within ${this.timeoutMs / 1000} s (${method} ${path})`,
-        );
-      }
-      throw new Unreachable(`cannot reach ${this.baseUrl}: ${transportReason(error)}`);
+      throw this.unreachable(error, name);
     }
+    if (text === null) {
+      void response.body?.cancel().catch(() => undefined);
+      const target = redirectTarget(response.headers.get('location'), url);
+      throw new Stop(
+        `${name} answered ${response.status}, a redirect ${target}: the check follows none ` +
+          'and sent nothing there; the API must answer at the address the app is given',
+      );
+    }
+    if (typeof text !== 'string') throw new TooLarge(name, text.over);
+    const { status, ok } = response;
     const reply: Reply = { method, path, status, ok, ...parse(text) };
     if (isObject(reply.body)) {
       this.secrets.add(reply.body.accessToken);
@@ -99,6 +170,16 @@ export class Client {
     }
     if (!ok) this.refusals.push(reply);
     return reply;
+  }
+
+  private unreachable(error: unknown, request: string): Stop {
+    const { name } = errorLike(error);
+    if (name === 'TimeoutError' || name === 'AbortError') {
+      return new Stop(
+        `no answer from ${this.baseUrl} within ${this.timeoutMs / 1000} s (${request})`,
+      );
+    }
+    return new Stop(`cannot reach ${this.baseUrl}: ${transportReason(error)}`);
   }
 }
 

@@ -2,7 +2,7 @@ import { apiPaths, isPathSegment } from '../../src/core/apiPaths';
 import { checkShape } from '../../src/core/contract/checkShape';
 import * as replies from '../../src/core/contract/replies';
 import type { Shape } from '../../src/core/contract/shape';
-import { answered, isObject } from './client';
+import { answered, isObject, type Reply, TooLarge } from './client';
 import { mismatchLine, type Report } from './report';
 import type { Session } from './session';
 
@@ -55,8 +55,17 @@ async function read(
   path: string,
   replyShape: Shape,
 ): Promise<unknown> {
-  const reply = await session.get(path);
   const name = `GET ${path}`;
+  let reply: Reply;
+  try {
+    reply = await session.get(path);
+  } catch (error) {
+    // A huge reply fails its own read and hides nothing else. One to a refresh on the way does
+    // stop the check: the session's tokens went with it.
+    if (!(error instanceof TooLarge && error.request === name)) throw error;
+    report.fail(error.message);
+    return undefined;
+  }
   // The app never calls an endpoint its user may not open, or one of a workspace the company
   // does not have: that is no fault of the server's.
   if (reply.status === 403) {

@@ -31,6 +31,15 @@ export class Secrets {
   }
 }
 
+// C0, DEL and C1: what a terminal may take as a command (move the cursor, erase a line, write
+// the clipboard) or as a new line, so that a server's words could forge or hide other lines.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** The text with every control character shown as an escape, `\x1b`, so that it prints as text. */
+export function printable(text: string): string {
+  return text.replace(CONTROL, (char) => `\\x${char.charCodeAt(0).toString(16).padStart(2, '0')}`);
+}
+
 /** The results of one run, in order, each handed on as it comes so a slow server shows progress. */
 export class Report {
   readonly results: CheckResult[] = [];
@@ -41,7 +50,8 @@ export class Report {
   ) {}
 
   private add(outcome: Outcome, text: string): void {
-    const result = { outcome, text: this.secrets.redact(text) };
+    // Redacted first: a secret holding a control character is hidden whole.
+    const result = { outcome, text: printable(this.secrets.redact(text)) };
     this.results.push(result);
     this.onResult(result);
   }

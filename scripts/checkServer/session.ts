@@ -25,6 +25,9 @@ const companyList = shape.list(shape.record({ slug: shape.text(), name: shape.te
 
 type Tokens = { access: string; refresh: string; lifetime: number };
 
+/** How the server answered the last probe: a rotated refresh token presented again. */
+export type RotatedTokenAnswer = 'refused' | 'grace' | 'forked' | 'none';
+
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -64,8 +67,10 @@ export class Session {
   private access: string;
   private usableUntil = 0;
   private refreshToken: string;
-  /** Refresh tokens the server has rotated out, the latest last. */
-  private readonly rotatedOut: string[] = [];
+  /** Refresh tokens the server has rotated out, the latest last, each with what replaced it. */
+  private readonly rotatedOut = new Map<string, Tokens>();
+  /** The access token of a second session, when a rotated refresh token bought one. */
+  private forkedAccess: string | null = null;
   private refreshes = 0;
 
   constructor(
@@ -109,10 +114,10 @@ export class Session {
         `${what} answered the same refresh token it was sent: it must rotate on every refresh`,
       );
       rotated = false;
-    } else if (this.rotatedOut.includes(tokens.refresh)) {
+    } else if (this.rotatedOut.has(tokens.refresh)) {
       this.report.fail(`${what} answered a refresh token it had rotated out before`);
     }
-    if (rotated) this.rotatedOut.push(sent);
+    if (rotated) this.rotatedOut.set(sent, tokens);
     this.access = tokens.access;
     this.refreshToken = tokens.refresh;
     this.keepAccess(tokens.lifetime);
@@ -131,13 +136,16 @@ export class Session {
   /**
    * The last probe of a run: the refresh token rotated out most recently, presented again. A
    * strict server refuses it and ends the whole session, so nothing can follow it but sign-out.
+   * One with a grace window, for a reply lost on the way or refreshes made in parallel, answers
+   * again what the rotation answered. A new pair means the token opened a second session.
    */
-  async presentRotatedToken(): Promise<'accepted' | 'refused' | 'none'> {
-    const rotated = this.rotatedOut.at(-1);
-    if (rotated === undefined) {
+  async presentRotatedToken(): Promise<RotatedTokenAnswer> {
+    const last = [...this.rotatedOut].at(-1);
+    if (last === undefined) {
       this.report.skip('a rotated refresh token presented again: no refresh rotated one');
       return 'none';
     }
+    const [rotated, answeredThen] = last;
     const reply = await this.client.send('POST', apiPaths.refresh, {
       body: { installId: this.device.installId, refreshToken: rotated },
     });
@@ -145,25 +153,50 @@ export class Session {
       this.report.ok(`a rotated refresh token presented again is refused (${reply.status})`);
       return 'refused';
     }
-    this.report.note(
-      'a rotated refresh token presented again was accepted: a careful server refuses it and ' +
-        'ends the session, so that a copied token is of no use',
-    );
     const body = isObject(reply.body) ? reply.body : {};
-    if (nonEmptyText(body.accessToken)) this.access = body.accessToken;
-    return 'accepted';
+    const access = nonEmptyText(body.accessToken) ? body.accessToken : null;
+    if (body.refreshToken === answeredThen.refresh) {
+      this.report.ok(
+        'a rotated refresh token presented again soon after answers the tokens its rotation ' +
+          'answered (a grace window)',
+      );
+      if (access) this.access = access;
+      return 'grace';
+    }
+    this.report.note(
+      'a rotated token bought a new session: a thief and the owner would both hold one',
+    );
+    this.forkedAccess = access;
+    return 'forked';
   }
 
-  /** Sign-out with the newest access token, best effort as in the app. */
-  async signOut(rotatedToken: 'accepted' | 'refused' | 'none'): Promise<void> {
-    const reply = await this.client.send('POST', apiPaths.logout, {
-      token: this.access,
-      body: { installId: this.device.installId },
-    });
+  /**
+   * Sign-out with the newest access token, best effort as in the app; and of the second
+   * session too, when the last probe opened one, so that the check leaves none behind.
+   */
+  async signOut(rotatedToken: RotatedTokenAnswer): Promise<void> {
+    const reply = await this.sendSignOut(this.access);
     if (reply.ok) this.report.ok('signed out');
     else if (reply.status === 401 && rotatedToken === 'refused') {
       this.report.ok('sign-out: the server had already ended the session for the rotated token');
     } else this.report.note(`sign-out ${answered(reply)}; the app ignores it`);
+    if (this.forkedAccess === null) return;
+    const second = await this.sendSignOut(this.forkedAccess);
+    // A 401 says the first sign-out ended it as well.
+    if (second.ok) this.report.ok('signed out the session the rotated token bought as well');
+    else if (second.status !== 401) {
+      this.report.note(
+        `sign-out of the session the rotated token bought ${answered(second)}: it may stay ` +
+          'open until it expires',
+      );
+    }
+  }
+
+  private sendSignOut(token: string): Promise<Reply> {
+    return this.client.send('POST', apiPaths.logout, {
+      token,
+      body: { installId: this.device.installId },
+    });
   }
 }
 

@@ -5,7 +5,8 @@ import type { Fetch } from './client';
 // The real local server, in-process, for the check's tests, and a way to bend its answers.
 
 export { CODE, PASSWORD };
-export const BASE_URL = 'http://server.test';
+// Loopback, as a company would check a server on its own machine: plain http:// draws no note.
+export const BASE_URL = 'http://127.0.0.1:8787';
 
 /** A fetch that the local server answers, fresh for every call of this. */
 export function localServer(accessTtlSeconds = 900): Fetch {
