@@ -32,8 +32,8 @@ class FailureLog {
   constructor(private readonly keepMs: number) {}
 
   // The failures of `key` that still count at `now`.
-  recent(key: string, now: number, windowMs = this.keepMs): number[] {
-    return (this.failures.get(key) ?? []).filter((at) => now - at < windowMs);
+  recent(key: string, now: number): number[] {
+    return (this.failures.get(key) ?? []).filter((at) => now - at < this.keepMs);
   }
 
   add(key: string, at: number): void {

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
+import { isLocalHostHeader } from '../../server/guards';
 import { Client, errorText, type Fetch, isObject, type Reply, Stop } from './client';
 import { checkEndpoints } from './endpoints';
 import { type CheckResult, Report, Secrets } from './report';
@@ -41,13 +42,13 @@ function appVersion(): string | null {
   return typeof version === 'string' && version !== '' ? version : null;
 }
 
-// Addresses of the machine the app is built on, as a phone or the Android emulator reaches it.
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
-
-/** A note for plain http:// to a server a phone would reach over a network; null otherwise. */
+/**
+ * A note for plain http:// to a server a phone would reach over a network; null for this
+ * machine and the Android emulator's way to it, the hosts the local server itself answers.
+ */
 export function cleartextNote(baseUrl: string): string | null {
-  const { protocol, hostname, host } = new URL(baseUrl);
-  if (protocol !== 'http:' || LOOPBACK.test(hostname)) return null;
+  const { protocol, host } = new URL(baseUrl);
+  if (protocol !== 'http:' || isLocalHostHeader(host)) return null;
   return (
     `plain http:// to ${host}: release builds of the app refuse cleartext to every host, so ` +
     'only a debug build could talk to this server'

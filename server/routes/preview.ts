@@ -84,11 +84,8 @@ export function previewRoutes(webDir: string | null) {
   // Links are followed to their real place, so the folder is known by its real path too.
   const root = realpathSync(resolve(webDir));
   routes.get('*', async (c) => {
-    const found = (await fileFor(root, c.req.path)) ?? (await fileFor(root, '/index.html'));
-    const path = found ?? join(root, 'index.html');
-    if (!found) {
-      return c.text(`Not found. ${root} has no index.html.`, 404);
-    }
+    const path = (await fileFor(root, c.req.path)) ?? (await fileFor(root, '/index.html'));
+    if (!path) return c.text(`Not found. ${root} has no index.html.`, 404);
     const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
     return c.body(new Uint8Array(await readFile(path)), 200, {
       'content-type': type,
